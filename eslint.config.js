@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*'],
   },
 ]);

@@ -1,0 +1,28 @@
+import { type ReactElement, useEffect, useState } from 'react';
+
+import { main } from './main';
+import { logDiagnostic } from './service/diagnostics';
+
+/**
+ * The registered root. The platform needs a component at once; it shows nothing until start-up
+ * has finished and then shows the root view.
+ */
+let startup: Promise<ReactElement> | undefined;
+
+export function AppEntry() {
+  const [root, setRoot] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    startup ??= main();
+    startup.then(
+      (view) => {
+        if (mounted) setRoot(view);
+      },
+      (error: unknown) => logDiagnostic('Start-up failed', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return root;
+}

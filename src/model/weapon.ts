@@ -1,0 +1,12 @@
+import { Item, readItemFields } from './item';
+import { ItemType } from './item-type';
+
+export class Weapon extends Item {
+  readonly itemType = ItemType.weapon;
+
+  static override fromJson(object: unknown): Weapon {
+    return new Weapon(readItemFields(object));
+  }
+}
+
+Item.registerKind(ItemType.weapon, Weapon.fromJson);

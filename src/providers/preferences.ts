@@ -1,0 +1,88 @@
+import { logDiagnostic } from '../service/diagnostics';
+import { deviceStore, type KeyValueStore } from '../service/key-value-store';
+
+type Snapshot = { readonly ok: true; readonly text: string | null } | { readonly ok: false };
+
+/**
+ * Synchronous view of the preference entries the stores use, read once at start-up, and a single
+ * queue that lands every write in call order.
+ *
+ * Two guards keep saved progress from being lost: an entry whose read failed is never written
+ * this run (its saved text is unknown, so any write could replace it with less), and an entry
+ * whose text could not be understood is copied aside under "<key>.unreadable" before the first
+ * write replaces it.
+ */
+export class Preferences {
+  private static _instance: Promise<Preferences> | undefined;
+  private static _store: KeyValueStore = deviceStore;
+
+  private readonly _snapshots = new Map<string, Snapshot>();
+  private readonly _keepAside = new Map<string, string>();
+  private readonly _warnedUnwritable = new Set<string>();
+  private _queue: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly _kv: KeyValueStore) {}
+
+  static getInstance(): Promise<Preferences> {
+    Preferences._instance ??= Promise.resolve(new Preferences(Preferences._store));
+    return Preferences._instance;
+  }
+
+  /** Tests swap the device store for a fake and start from a fresh instance. */
+  static setStore(store: KeyValueStore): void {
+    Preferences._store = store;
+    Preferences._instance = undefined;
+  }
+
+  static reset(): void {
+    Preferences.setStore(deviceStore);
+  }
+
+  async prefetch(key: string): Promise<void> {
+    try {
+      this._snapshots.set(key, { ok: true, text: await this._kv.getItem(key) });
+    } catch (error) {
+      this._snapshots.set(key, { ok: false });
+      logDiagnostic(`Could not read "${key}"; it is left untouched this run`, error);
+    }
+  }
+
+  /** The text read at start-up; null when there is none or it could not be read. */
+  getString(key: string): string | null {
+    const snapshot = this._snapshots.get(key);
+    if (!snapshot) throw new Error(`"${key}" was not read at start-up`);
+    return snapshot.ok ? snapshot.text : null;
+  }
+
+  /** Keeps `text` to be copied aside before `key` is next written. */
+  keepAside(key: string, text: string): void {
+    this._keepAside.set(key, text);
+  }
+
+  /** Queues the write; resolves to whether it landed, and never rejects. */
+  setString(key: string, value: string): Promise<boolean> {
+    if (this._snapshots.get(key)?.ok === false) {
+      if (!this._warnedUnwritable.has(key)) {
+        this._warnedUnwritable.add(key);
+        logDiagnostic(`"${key}" could not be read at start-up, so changes are not saved this run`);
+      }
+      return Promise.resolve(false);
+    }
+    const landed = this._queue.then(async () => {
+      try {
+        const aside = this._keepAside.get(key);
+        if (aside !== undefined) {
+          await this._kv.setItem(`${key}.unreadable`, aside);
+          this._keepAside.delete(key);
+        }
+        await this._kv.setItem(key, value);
+        return true;
+      } catch (error) {
+        logDiagnostic(`Could not save "${key}"`, error);
+        return false;
+      }
+    });
+    this._queue = landed.then(() => undefined);
+    return landed;
+  }
+}

@@ -1,0 +1,43 @@
+import { settings } from '../settings';
+import type { AnalyticsClient, AnalyticsParams, FirebaseClientFactory } from './analytics-client';
+
+type AnalyticsModule = typeof import('firebase/analytics');
+
+/** The Firebase JS SDK, loaded as a separate chunk only when a configuration is set. */
+class FirebaseWebClient implements AnalyticsClient {
+  private readonly _ready: Promise<{
+    sdk: AnalyticsModule;
+    analytics: ReturnType<AnalyticsModule['getAnalytics']>;
+  }>;
+
+  constructor(config: NonNullable<typeof settings.firebase>) {
+    this._ready = (async () => {
+      const [{ initializeApp }, sdk] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/analytics'),
+      ]);
+      return { sdk, analytics: sdk.getAnalytics(initializeApp(config)) };
+    })();
+  }
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    const { sdk, analytics } = await this._ready;
+    sdk.logEvent(analytics, name, params);
+  }
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    const { sdk, analytics } = await this._ready;
+    sdk.setAnalyticsCollectionEnabled(analytics, enabled);
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    const { sdk, analytics } = await this._ready;
+    sdk.logEvent(analytics, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
+  }
+}
+
+export const createFirebaseClient = (() =>
+  settings.firebase ? new FirebaseWebClient(settings.firebase) : undefined) satisfies FirebaseClientFactory;
