@@ -455,7 +455,22 @@ function shieldOutline(kind, dice) {
 }
 
 function shieldEmblem(dice, colour, field) {
-  switch (dice.pick(['cross', 'saltire', 'chevron', 'pale', 'fess', 'quarterly', 'bend', 'star', 'wave', 'moon', 'boss', 'eye'])) {
+  switch (
+    dice.pick([
+      'cross',
+      'saltire',
+      'chevron',
+      'pale',
+      'fess',
+      'quarterly',
+      'bend',
+      'star',
+      'wave',
+      'moon',
+      'boss',
+      'eye',
+    ])
+  ) {
     case 'cross':
       return `<rect x="${C - 12}" y="0" width="24" height="210" fill="${colour}"/><rect x="0" y="${C - 16}" width="210" height="24" fill="${colour}"/>`;
     case 'saltire':
@@ -515,7 +530,10 @@ function shield(name, dice, ink) {
     );
   }
   parts.push(
-    outline.replace('/>', ` fill="none" stroke="${rim.base}" stroke-width="${n(dice.range(6, 10))}"/>`),
+    outline.replace(
+      '/>',
+      ` fill="none" stroke="${rim.base}" stroke-width="${n(dice.range(6, 10))}"/>`,
+    ),
     outline.replace('/>', ` fill="none" stroke="${ink}" stroke-width="3"/>`),
   );
   return parts.join('');
@@ -559,7 +577,9 @@ function ring(name, dice, ink) {
     const gemAttrs = `fill="${gem}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`;
     if (cut === 'round') parts.push(`<circle cx="${C}" cy="${n(gy)}" r="${n(size)}" ${gemAttrs}/>`);
     if (cut === 'oval') {
-      parts.push(`<ellipse cx="${C}" cy="${n(gy)}" rx="${n(size * 0.75)}" ry="${n(size * 1.1)}" ${gemAttrs}/>`);
+      parts.push(
+        `<ellipse cx="${C}" cy="${n(gy)}" rx="${n(size * 0.75)}" ry="${n(size * 1.1)}" ${gemAttrs}/>`,
+      );
     }
     if (cut === 'diamond') {
       parts.push(
@@ -599,7 +619,10 @@ function spell(name, dice, ink, game) {
   const turn = dice.range(0, Math.PI / points);
   const parts = [
     `<circle cx="${C}" cy="${C}" r="${n(outer + 6)}" fill="none" stroke="${deep}" stroke-width="3" stroke-dasharray="${n(dice.range(6, 16))} ${n(dice.range(4, 10))}"/>`,
-    polygon(starPoints(C, C, outer, outer * dice.range(0.3, 0.5), points, turn), `fill="${deep}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`),
+    polygon(
+      starPoints(C, C, outer, outer * dice.range(0.3, 0.5), points, turn),
+      `fill="${deep}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`,
+    ),
     polygon(
       starPoints(C, C, outer * 0.62, outer * 0.24, points, turn + Math.PI / points),
       `fill="${bright}"`,
@@ -646,9 +669,12 @@ function miracle(name, dice, ink, game) {
     `<circle cx="${C}" cy="${C}" r="${n(disc)}" fill="${gold}" stroke="${ink}" stroke-width="3"/>`,
   );
   const core = dice.pick(['dot', 'cross', 'ring', 'eye']);
-  if (core === 'dot') parts.push(`<circle cx="${C}" cy="${C}" r="${n(disc * 0.45)}" fill="${white}"/>`);
+  if (core === 'dot')
+    parts.push(`<circle cx="${C}" cy="${C}" r="${n(disc * 0.45)}" fill="${white}"/>`);
   if (core === 'ring') {
-    parts.push(`<circle cx="${C}" cy="${C}" r="${n(disc * 0.55)}" fill="none" stroke="${white}" stroke-width="5"/>`);
+    parts.push(
+      `<circle cx="${C}" cy="${C}" r="${n(disc * 0.55)}" fill="none" stroke="${white}" stroke-width="5"/>`,
+    );
   }
   if (core === 'cross') {
     parts.push(
@@ -756,9 +782,16 @@ function trophy(name, dice, ink) {
       `<rect x="${C - 48}" y="178" width="96" height="14" rx="3" fill="${dark}" stroke="${ink}" stroke-width="3"/>`,
     );
     if (dice.chance(0.6)) {
-      parts.push(polygon(starPoints(C, rim + depth * 0.38, 14, 6, 5), `fill="${accent}" stroke="${ink}" stroke-width="2"`));
+      parts.push(
+        polygon(
+          starPoints(C, rim + depth * 0.38, 14, 6, 5),
+          `fill="${accent}" stroke="${ink}" stroke-width="2"`,
+        ),
+      );
     } else {
-      parts.push(`<circle cx="${C}" cy="${n(rim + depth * 0.38)}" r="10" fill="${accent}" stroke="${ink}" stroke-width="2.5"/>`);
+      parts.push(
+        `<circle cx="${C}" cy="${n(rim + depth * 0.38)}" r="10" fill="${accent}" stroke="${ink}" stroke-width="2.5"/>`,
+      );
     }
   } else {
     const left = hsl(dice.range(0, 360), 55, 42);
@@ -788,7 +821,12 @@ function trophy(name, dice, ink) {
       `<circle cx="${C}" cy="${n(cy)}" r="${n(r - 8)}" fill="none" stroke="${dark}" stroke-width="3"/>`,
     );
     const points = dice.int(5, 8);
-    parts.push(polygon(starPoints(C, cy, r * 0.6, r * 0.28, points), `fill="${light}" stroke="${dark}" stroke-width="2"`));
+    parts.push(
+      polygon(
+        starPoints(C, cy, r * 0.6, r * 0.28, points),
+        `fill="${light}" stroke="${dark}" stroke-width="2"`,
+      ),
+    );
   }
   return parts.join('');
 }
@@ -862,7 +900,10 @@ const MENU_SHAPES = {
     }
     return rays.join('') + `<circle cx="50" cy="50" r="27"/>`;
   },
-  pyro: () => `<path d="${flamePath(50, 96, 34, 92, 6)}"/>`,
+  pyro: () =>
+    `<path d="${flamePath(50, 96, 30, 92, 8)}"/>` +
+    `<path d="${flamePath(24, 94, 15, 48, -9)}"/>` +
+    `<path d="${flamePath(76, 94, 15, 48, 9)}"/>`,
   trophy: () =>
     `<path d="M24 8 L76 8 L76 20 Q76 54 50 60 Q24 54 24 20 Z"/>` +
     `<path d="M26 16 C6 16 6 42 30 44 M74 16 C94 16 94 42 70 44" fill="none" stroke-width="7"/>` +
@@ -1047,6 +1088,7 @@ function main() {
         items += 1;
       }
       const folder = dataFile.replace(/\.json$/, '');
+      mkdirSync(folder, { recursive: true });
       for (const file of readdirSync(folder)) {
         const path = `${folder}/${file}`;
         if (file.endsWith('.png') && !wanted.has(path)) {
