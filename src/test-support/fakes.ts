@@ -1,0 +1,77 @@
+import type { AnalyticsClient, AnalyticsParams } from '../service/analytics-client';
+import type { AssetReader } from '../service/asset-reader';
+import type { KeyValueStore } from '../service/key-value-store';
+
+/** An in-memory key-value store that records writes and can be told to fail. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  failReads = false;
+  /** Fails the next this many writes. */
+  failWrites = 0;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('read refused');
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites > 0) {
+      this.failWrites -= 1;
+      throw new Error('write refused');
+    }
+    this.values.set(key, value);
+    this.writes.push([key, value]);
+  }
+}
+
+export type RecordedCall =
+  | { kind: 'event'; name: string; params: AnalyticsParams }
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'screen'; name: string };
+
+export class FakeAnalyticsClient implements AnalyticsClient {
+  readonly calls: RecordedCall[] = [];
+
+  get events(): { name: string; params: AnalyticsParams }[] {
+    return this.calls.flatMap((call) =>
+      call.kind === 'event' ? [{ name: call.name, params: call.params }] : [],
+    );
+  }
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.calls.push({ kind: 'event', name, params });
+  }
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push({ kind: 'collection', enabled });
+  }
+
+  async logScreenView(name: string): Promise<void> {
+    this.calls.push({ kind: 'screen', name });
+  }
+}
+
+/** Packaged files by path; a missing path fails like a missing file. */
+export class FakeAssetReader implements AssetReader {
+  readonly reads: string[] = [];
+
+  constructor(private readonly _files: Record<string, string>) {}
+
+  async readText(path: string): Promise<string> {
+    this.reads.push(path);
+    const text = this._files[path];
+    if (text === undefined) throw new Error(`No packaged file at "${path}"`);
+    return text;
+  }
+}
+
+/** Waits until every queued promise callback has run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
