@@ -1,0 +1,194 @@
+import { locator } from '../locator';
+import { GameEnum } from '../model/game-enum';
+import { ItemType } from '../model/item-type';
+import { UserItemService } from './user-item-service';
+import type { AssetReader } from '../service/asset-reader';
+import { FilterContextService } from '../service/filter-context-service';
+import { catalogueFiles, itemJson } from '../test-support/catalogue-fixture';
+import { FakeAssetReader, FakeKeyValueStore, settle } from '../test-support/fakes';
+import { openStores, resetAppState } from '../test-support/reset';
+import { GameProvider } from './game-provider';
+import { ItemProvider } from './item-provider';
+
+const M = 'assets/morrowgate/';
+const D = 'assets/duskmere-1/';
+
+async function loadedProvider(files: Record<string, string>, game = new GameProvider()) {
+  const provider = new ItemProvider(game, new FakeAssetReader(files));
+  await settle();
+  return provider;
+}
+
+function names(provider: ItemProvider, type: ItemType): string[] {
+  return provider.allItems(type).map((item) => item.name);
+}
+
+beforeEach(async () => {
+  resetAppState(new FakeKeyValueStore());
+  await openStores();
+  locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
+});
+
+describe('loading', () => {
+  it('reads the ten files once, in the fixed order, then notifies once with isLoading false', async () => {
+    const reader = new FakeAssetReader(
+      catalogueFiles({
+        [`${M}spells.json`]: [itemJson(2, 'Spark')],
+        [`${M}weapons.json`]: [itemJson(1, 'Blade'), itemJson(3, 'Axe')],
+        [`${D}miracles.json`]: [itemJson(9, 'Dawn')],
+      }),
+    );
+    const provider = new ItemProvider(new GameProvider(), reader);
+    const seen: boolean[] = [];
+    provider.subscribe(() => seen.push(provider.isLoading));
+    expect(provider.isLoading).toBe(true);
+    await settle();
+    expect(reader.reads).toEqual([
+      `${M}weapons.json`,
+      `${M}spells.json`,
+      `${M}miracles.json`,
+      `${M}rings.json`,
+      `${M}shields.json`,
+      `${M}trophies.json`,
+      `${D}spells.json`,
+      `${D}pyromancies.json`,
+      `${D}trophies.json`,
+      `${D}miracles.json`,
+    ]);
+    expect(seen).toEqual([false]);
+    expect(provider.items.map((item) => [item.id, item.itemType, item.game])).toEqual([
+      [1, ItemType.weapon, GameEnum.morrowgate],
+      [3, ItemType.weapon, GameEnum.morrowgate],
+      [2, ItemType.spell, GameEnum.morrowgate],
+      [9, ItemType.miracle, GameEnum.duskmere1],
+    ]);
+  });
+
+  it.each([
+    ['is not JSON', '[{"id": 1,'],
+    ['is not an array', '{"id": 1}'],
+    ['has a bad record', JSON.stringify([itemJson(40, 'Fine'), { id: 'x', name: 'Bad' }])],
+  ])('stops at a rings file that %s, keeping the earlier files whole', async (_, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const files = catalogueFiles({
+      [`${M}weapons.json`]: [itemJson(1, 'Blade')],
+      [`${M}miracles.json`]: [itemJson(3, 'Halo')],
+      [`${M}shields.json`]: [itemJson(5, 'Wall')],
+    });
+    files[`${M}rings.json`] = text;
+    const reader = new FakeAssetReader(files);
+    const provider = new ItemProvider(new GameProvider(), reader);
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    await settle();
+    expect(provider.items.map((item) => item.id)).toEqual([1, 3]);
+    expect(provider.isLoading).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    expect(reader.reads).toHaveLength(4);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Loading the catalogue stopped/),
+    );
+  });
+
+  it('stops at a missing file', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const files = catalogueFiles({ [`${M}weapons.json`]: [itemJson(1, 'Blade')] });
+    delete files[`${D}spells.json`];
+    const provider = await loadedProvider(files);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.items).toHaveLength(1);
+  });
+
+  it('lets queries made while loading see only whole files', async () => {
+    const pending: ((text: string) => void)[] = [];
+    const slow: AssetReader = { readText: () => new Promise((resolve) => pending.push(resolve)) };
+    const provider = new ItemProvider(new GameProvider(), slow);
+    expect(provider.allItems(ItemType.weapon)).toEqual([]);
+    pending.shift()?.(JSON.stringify([itemJson(1, 'Blade'), itemJson(2, 'Axe')]));
+    await settle();
+    expect(names(provider, ItemType.weapon)).toEqual(['Axe', 'Blade']);
+    expect(provider.isLoading).toBe(true);
+  });
+});
+
+describe('queries', () => {
+  const spells = [
+    itemJson(10, 'ember'),
+    itemJson(11, 'Bright Ring of Dusk'),
+    itemJson(12, 'Aster'),
+    itemJson(13, 'Sunder'),
+    itemJson(14, 'Ringing Call'),
+    itemJson(15, 'A B'),
+  ];
+  const files = catalogueFiles({
+    [`${M}spells.json`]: spells,
+    [`${M}weapons.json`]: [itemJson(1, 'Blade')],
+    [`${D}spells.json`]: [itemJson(10, 'Dusk Echo'), itemJson(20, 'Veil')],
+  });
+
+  it("lists the current game's category sorted by UTF-16 code units and counts it", async () => {
+    const provider = await loadedProvider(files);
+    expect(names(provider, ItemType.spell)).toEqual([
+      'A B',
+      'Aster',
+      'Bright Ring of Dusk',
+      'Ringing Call',
+      'Sunder',
+      'ember',
+    ]);
+    expect(provider.getCount(ItemType.spell)).toBe('0 of 6 obtained');
+    expect(provider.items.map((item) => item.id).slice(1, 4)).toEqual([10, 11, 12]);
+  });
+
+  it.each([
+    ['ring', false, ['Bright Ring of Dusk', 'Ringing Call'], '1 of 2 obtained'],
+    ['RING', true, ['Bright Ring of Dusk', 'Ringing Call'], '1 of 2 obtained'],
+    [' ', false, ['A B', 'Bright Ring of Dusk', 'Ringing Call'], '1 of 3 obtained'],
+    ['', true, ['A B', 'Aster', 'Ringing Call', 'Sunder', 'ember'], '0 of 5 obtained'],
+    ['zzz', false, [], '0 of 0 obtained'],
+  ])('text %j with hide obtained %s lists %j', async (text, hide, expected, count) => {
+    const provider = await loadedProvider(files);
+    UserItemService.update({ id: 11 }, true);
+    provider.filterByName(text, ItemType.spell);
+    provider.filterByObtained(hide, ItemType.spell);
+    expect(names(provider, ItemType.spell)).toEqual(expected);
+    expect(provider.getCount(ItemType.spell)).toBe(count);
+  });
+
+  it('keeps filters per game and category, and lists nothing for a category the game lacks', async () => {
+    const game = new GameProvider();
+    const provider = await loadedProvider(files, game);
+    provider.filterByName('ring', ItemType.spell);
+    game.changeGame(GameEnum.duskmere1);
+    expect(names(provider, ItemType.spell)).toEqual(['Dusk Echo', 'Veil']);
+    expect(provider.getCount(ItemType.weapon)).toBe('0 of 0 obtained');
+    game.changeGame(GameEnum.morrowgate);
+    expect(names(provider, ItemType.spell)).toEqual(['Bright Ring of Dusk', 'Ringing Call']);
+    expect(locator.get(FilterContextService).getFilter(GameEnum.duskmere1, ItemType.spell)).toEqual(
+      { itemName: '', hideObtained: false },
+    );
+  });
+
+  it('notifies on every filter change and update, and not on a game change', async () => {
+    const game = new GameProvider();
+    const provider = await loadedProvider(files, game);
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    provider.filterByName('a', ItemType.spell);
+    provider.filterByObtained(true, ItemType.spell);
+    provider.update();
+    game.changeGame(GameEnum.duskmere1);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(provider.hideObtained(ItemType.spell)).toBe(false);
+    expect(provider.hasFilter(ItemType.ring)).toBe(true);
+  });
+
+  it('finds by id across both games, Morrowgate first', async () => {
+    const game = new GameProvider();
+    game.changeGame(GameEnum.duskmere1);
+    const provider = await loadedProvider(files, game);
+    expect(provider.findById(10)?.name).toBe('ember');
+    expect(provider.findById(20)?.game).toBe(GameEnum.duskmere1);
+    expect(provider.findById(99)).toBeUndefined();
+  });
+});
