@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FakeKeyValueStore, settle } from '../test-support/fakes';
 import { openStores, resetAppState } from '../test-support/reset';
