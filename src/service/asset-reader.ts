@@ -1,6 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { packagedImages, packagedTexts } from '../generated/packaged-files';
+import { packagedTexts } from '../generated/packaged-texts';
 
 /** Reads packaged files by their path under the asset root ("assets/..."). */
 export interface AssetReader {
@@ -14,7 +12,3 @@ export const packagedAssets: AssetReader = {
     return text;
   },
 };
-
-export function packagedImage(path: string): ImageSourcePropType | undefined {
-  return packagedImages[path];
-}
