@@ -175,7 +175,7 @@ function bladed(dice, ink, kind) {
   const steel = metal(dice, 6);
   const long = kind === 'greatsword';
   const short = kind === 'dagger';
-  const width = short ? dice.range(11, 16) : long ? dice.range(18, 25) : dice.range(11, 18);
+  const width = short ? dice.range(14, 19) : long ? dice.range(22, 30) : dice.range(14, 22);
   const pommel = dice.range(6, 10);
   const bottom = short ? 170 : 192;
   const gripEnd = bottom - pommel * 2;
@@ -293,7 +293,7 @@ function weapon(name, dice, ink) {
     case 'axe': {
       const top = dice.range(26, 38);
       const height = dice.range(42, 62);
-      body = haft(dice, ink, top - 8, 192, dice.range(9, 12));
+      body = haft(dice, ink, top - 8, 192, dice.range(11, 14));
       body += axeHead(dice, ink, steel, 1, top, dice.range(38, 56), height);
       if (dice.chance(0.4)) {
         body += axeHead(dice, ink, steel, -1, top + 4, dice.range(30, 48), height - 8);
@@ -302,7 +302,7 @@ function weapon(name, dice, ink) {
     }
     case 'halberd': {
       const top = 18;
-      body = haft(dice, ink, 40, 194, 9);
+      body = haft(dice, ink, 40, 194, 11);
       body += polygon(
         [
           [C, top],
@@ -326,7 +326,7 @@ function weapon(name, dice, ink) {
       const head = dice.range(12, 22);
       const top = dice.range(14, 22);
       const length = dice.range(44, 62);
-      body = haft(dice, ink, top + length - 6, 194, dice.range(7, 10));
+      body = haft(dice, ink, top + length - 6, 194, dice.range(9, 12));
       body += `<path d="M${C} ${n(top)} C${n(C + head)} ${n(top + length * 0.35)} ${n(C + head)} ${n(top + length * 0.6)} ${C} ${n(top + length)} C${n(C - head)} ${n(top + length * 0.6)} ${n(C - head)} ${n(top + length * 0.35)} ${C} ${n(top)} Z" fill="${steel.base}" stroke="${ink}" stroke-width="3"/>`;
       body += `<line x1="${C}" y1="${n(top + 8)}" x2="${C}" y2="${n(top + length - 6)}" stroke="${steel.dark}" stroke-width="3"/>`;
       if (dice.chance(0.5)) {
@@ -340,7 +340,7 @@ function weapon(name, dice, ink) {
       break;
     }
     case 'scythe': {
-      body = haft(dice, ink, 24, 194, 9);
+      body = haft(dice, ink, 24, 194, 11);
       const reach = dice.range(62, 84);
       const drop = dice.range(30, 52);
       body += `<path d="M${C + 4} ${28} Q${n(C - reach * 0.6)} ${n(14)} ${n(C - reach)} ${n(28 + drop)} Q${n(C - reach * 0.5)} ${n(38)} ${C + 4} ${46} Z" fill="${steel.base}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>`;
@@ -351,7 +351,7 @@ function weapon(name, dice, ink) {
       const width = dice.range(48, 72);
       const height = dice.range(28, 40);
       const top = dice.range(24, 34);
-      body = haft(dice, ink, top + 6, 192, dice.range(9, 13));
+      body = haft(dice, ink, top + 6, 192, dice.range(11, 15));
       body += `<rect x="${n(C - width / 2)}" y="${n(top)}" width="${n(width)}" height="${n(height)}" rx="${n(dice.range(2, 8))}" fill="${steel.base}" stroke="${ink}" stroke-width="3"/>`;
       body += `<rect x="${n(C - width / 2 + 5)}" y="${n(top + 5)}" width="${n(width - 10)}" height="6" fill="${steel.light}"/>`;
       if (dice.chance(0.5)) {
@@ -370,7 +370,7 @@ function weapon(name, dice, ink) {
       const r = dice.range(18, 26);
       const cy = 22 + r + 10;
       const spikes = dice.int(6, 10);
-      body = haft(dice, ink, cy, 192, dice.range(9, 12));
+      body = haft(dice, ink, cy, 192, dice.range(11, 14));
       body += polygon(
         starPoints(C, cy, r + dice.range(10, 16), r, spikes, dice.range(0, 1)),
         `fill="${steel.dark}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`,
@@ -380,7 +380,7 @@ function weapon(name, dice, ink) {
       break;
     }
     case 'staff': {
-      body = haft(dice, ink, 46, 194, dice.range(8, 11));
+      body = haft(dice, ink, 46, 194, dice.range(10, 13));
       const glow = hsl(dice.range(0, 360), 60, 62);
       const crown = dice.pick(['orb', 'crook', 'crystal']);
       if (crown === 'crook') {
@@ -418,7 +418,8 @@ function weapon(name, dice, ink) {
       body = bladed(dice, ink, kind);
   }
   const tilt = kind === 'bow' ? 0 : 45;
-  return `<g transform="rotate(${tilt} ${C} ${C})">${body}</g>`;
+  // A diagonal weapon has room to be drawn larger than the disc's upright height.
+  return `<g transform="rotate(${tilt} ${C} ${C}) translate(${C} ${C}) scale(1.12) translate(-${C} -${C})">${body}</g>`;
 }
 
 // ---- shields ----
@@ -609,6 +610,15 @@ function ring(name, dice, ink) {
 
 // ---- spells, miracles, pyromancies ----
 
+function regularPoints(cx, cy, r, sides, turn) {
+  const points = [];
+  for (let i = 0; i < sides; i += 1) {
+    const a = turn + (Math.PI * 2 * i) / sides - Math.PI / 2;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return points;
+}
+
 function spell(name, dice, ink, game) {
   const hue = (game === 'morrowgate' ? 205 : 170) + dice.range(0, 80);
   const deep = hsl(hue, 55, 36);
@@ -619,16 +629,54 @@ function spell(name, dice, ink, game) {
   const turn = dice.range(0, Math.PI / points);
   const parts = [
     `<circle cx="${C}" cy="${C}" r="${n(outer + 6)}" fill="none" stroke="${deep}" stroke-width="3" stroke-dasharray="${n(dice.range(6, 16))} ${n(dice.range(4, 10))}"/>`,
-    polygon(
-      starPoints(C, C, outer, outer * dice.range(0.3, 0.5), points, turn),
-      `fill="${deep}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`,
-    ),
-    polygon(
-      starPoints(C, C, outer * 0.62, outer * 0.24, points, turn + Math.PI / points),
-      `fill="${bright}"`,
-    ),
-    `<circle cx="${C}" cy="${C}" r="${n(dice.range(9, 16))}" fill="${pale}" stroke="${ink}" stroke-width="2.5"/>`,
   ];
+  const style = dice.pick(['star', 'star', 'seal', 'crescent']);
+  if (style === 'seal') {
+    const sides = dice.int(3, 6);
+    parts.push(
+      `<circle cx="${C}" cy="${C}" r="${n(outer * 0.9)}" fill="${deep}" stroke="${ink}" stroke-width="3"/>`,
+      polygon(
+        regularPoints(C, C, outer * 0.82, sides, turn),
+        `fill="none" stroke="${bright}" stroke-width="5" stroke-linejoin="round"`,
+      ),
+      polygon(
+        regularPoints(C, C, outer * 0.82, sides, turn + Math.PI / sides),
+        `fill="none" stroke="${pale}" stroke-width="3" stroke-linejoin="round"`,
+      ),
+    );
+    for (let i = 0; i < points; i += 1) {
+      const a = turn + (Math.PI * 2 * i) / points;
+      parts.push(
+        `<line x1="${n(C + outer * 0.9 * Math.cos(a))}" y1="${n(C + outer * 0.9 * Math.sin(a))}" x2="${n(C + (outer + 12) * Math.cos(a))}" y2="${n(C + (outer + 12) * Math.sin(a))}" stroke="${deep}" stroke-width="5" stroke-linecap="round"/>`,
+      );
+    }
+  } else if (style === 'crescent') {
+    const shift = dice.range(18, 30);
+    parts.push(
+      `<defs><mask id="crescent"><circle cx="${C}" cy="${C}" r="${n(outer * 0.85)}" fill="#fff"/><circle cx="${n(C + shift)}" cy="${n(C - shift * 0.6)}" r="${n(outer * 0.72)}" fill="#000"/></mask></defs>`,
+      `<circle cx="${C}" cy="${C}" r="${n(outer * 0.85)}" fill="${deep}" mask="url(#crescent)"/>`,
+      polygon(
+        starPoints(C + shift * 0.8, C - shift * 0.5, outer * 0.42, outer * 0.16, points),
+        `fill="${bright}" stroke="${ink}" stroke-width="2.5" stroke-linejoin="round"`,
+      ),
+    );
+  } else {
+    parts.push(
+      polygon(
+        starPoints(C, C, outer, outer * dice.range(0.3, 0.5), points, turn),
+        `fill="${deep}" stroke="${ink}" stroke-width="3" stroke-linejoin="round"`,
+      ),
+      polygon(
+        starPoints(C, C, outer * 0.62, outer * 0.24, points, turn + Math.PI / points),
+        `fill="${bright}"`,
+      ),
+    );
+  }
+  if (style !== 'crescent') {
+    parts.push(
+      `<circle cx="${C}" cy="${C}" r="${n(dice.range(9, 16))}" fill="${pale}" stroke="${ink}" stroke-width="2.5"/>`,
+    );
+  }
   const motes = dice.int(0, 6);
   for (let i = 0; i < motes; i += 1) {
     const a = turn + (Math.PI * 2 * i) / motes + Math.PI / points;
@@ -646,34 +694,61 @@ function miracle(name, dice, ink, game) {
   const glow = hsl(hue + 6, 90, 74);
   const white = hsl(hue, 90, 93);
   const rays = dice.int(8, 16);
-  const disc = dice.range(26, 36);
-  const long = dice.range(78, 92);
+  const disc = dice.range(24, 38);
+  const long = dice.range(74, 92);
+  const rayStyle = dice.pick(['spike', 'beam', 'petal']);
   const parts = [];
   for (let i = 0; i < rays; i += 1) {
     const a = (Math.PI * 2 * i) / rays - Math.PI / 2;
     const length = i % 2 === 0 ? long : long * dice.range(0.6, 0.8);
-    const spread = Math.PI / rays / 1.6;
+    const fill = i % 2 === 0 ? gold : glow;
+    const [x0, y0] = [C + (disc + 6) * Math.cos(a), C + (disc + 6) * Math.sin(a)];
+    const [x1, y1] = [C + length * Math.cos(a), C + length * Math.sin(a)];
+    if (rayStyle === 'beam') {
+      parts.push(
+        `<line x1="${n(x0)}" y1="${n(y0)}" x2="${n(x1)}" y2="${n(y1)}" stroke="${ink}" stroke-width="10" stroke-linecap="round"/>`,
+        `<line x1="${n(x0)}" y1="${n(y0)}" x2="${n(x1)}" y2="${n(y1)}" stroke="${fill}" stroke-width="5" stroke-linecap="round"/>`,
+      );
+    } else if (rayStyle === 'petal') {
+      const mid = (disc + length) / 2;
+      parts.push(
+        `<ellipse cx="${n(C + mid * Math.cos(a))}" cy="${n(C + mid * Math.sin(a))}" rx="${n((length - disc) / 2)}" ry="${n(Math.min(12, (Math.PI * disc) / rays))}" transform="rotate(${n((a * 180) / Math.PI)} ${n(C + mid * Math.cos(a))} ${n(C + mid * Math.sin(a))})" fill="${fill}" stroke="${ink}" stroke-width="2"/>`,
+      );
+    } else {
+      const spread = Math.PI / rays / 1.6;
+      parts.push(
+        polygon(
+          [
+            [C + (disc - 4) * Math.cos(a - spread), C + (disc - 4) * Math.sin(a - spread)],
+            [x1, y1],
+            [C + (disc - 4) * Math.cos(a + spread), C + (disc - 4) * Math.sin(a + spread)],
+          ],
+          `fill="${fill}" stroke="${ink}" stroke-width="2" stroke-linejoin="round"`,
+        ),
+      );
+    }
+  }
+  if (dice.chance(0.6)) {
     parts.push(
-      polygon(
-        [
-          [C + (disc - 4) * Math.cos(a - spread), C + (disc - 4) * Math.sin(a - spread)],
-          [C + length * Math.cos(a), C + length * Math.sin(a)],
-          [C + (disc - 4) * Math.cos(a + spread), C + (disc - 4) * Math.sin(a + spread)],
-        ],
-        `fill="${i % 2 === 0 ? gold : glow}" stroke="${ink}" stroke-width="2" stroke-linejoin="round"`,
-      ),
+      `<circle cx="${C}" cy="${C}" r="${n(disc + dice.range(10, 18))}" fill="none" stroke="${white}" stroke-width="${n(dice.range(4, 8))}"/>`,
     );
   }
   parts.push(
-    `<circle cx="${C}" cy="${C}" r="${n(disc + dice.range(12, 20))}" fill="none" stroke="${white}" stroke-width="${n(dice.range(4, 8))}"/>`,
     `<circle cx="${C}" cy="${C}" r="${n(disc)}" fill="${gold}" stroke="${ink}" stroke-width="3"/>`,
   );
-  const core = dice.pick(['dot', 'cross', 'ring', 'eye']);
-  if (core === 'dot')
+  const core = dice.pick(['dot', 'cross', 'ring', 'eye', 'halo']);
+  if (core === 'dot') {
     parts.push(`<circle cx="${C}" cy="${C}" r="${n(disc * 0.45)}" fill="${white}"/>`);
+  }
   if (core === 'ring') {
     parts.push(
       `<circle cx="${C}" cy="${C}" r="${n(disc * 0.55)}" fill="none" stroke="${white}" stroke-width="5"/>`,
+    );
+  }
+  if (core === 'halo') {
+    parts.push(
+      `<ellipse cx="${C}" cy="${n(C - disc * 0.25)}" rx="${n(disc * 0.62)}" ry="${n(disc * 0.22)}" fill="none" stroke="${white}" stroke-width="5"/>`,
+      `<circle cx="${C}" cy="${n(C + disc * 0.25)}" r="${n(disc * 0.28)}" fill="${white}"/>`,
     );
   }
   if (core === 'cross') {
