@@ -18,7 +18,7 @@ const GAME_LOOK = {
   'duskmere-1': { hue: 262, ink: '#251d33' },
 };
 
-export const CATEGORY_COLOURS = {
+const CATEGORY_COLOURS = {
   weapon: '#6f8196',
   shield: '#3b8767',
   ring: '#b0508a',
@@ -468,7 +468,7 @@ function shieldEmblem(dice, colour, field) {
       'star',
       'wave',
       'moon',
-      'boss',
+      'plain',
       'eye',
     ])
   ) {
@@ -956,7 +956,7 @@ const MENU_SHAPES = {
       ],
       '',
     ),
-  spell: () => polygon(starPoints(50, 50, 48, 18, 8), '') + '',
+  spell: () => polygon(starPoints(50, 50, 48, 18, 8), ''),
   miracle: () => {
     const rays = [];
     for (let i = 0; i < 12; i += 1) {
