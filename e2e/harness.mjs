@@ -1,0 +1,184 @@
+/**
+ * What browser tests share: one headless Chromium per test file, and `openApp()`, which opens the
+ * served web build in a fresh phone-sized context and records what the page logs.
+ *
+ * Run through `npm run test:browser` (e2e/run.mjs), which serves the build and sets E2E_BASE_URL.
+ */
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH if set, otherwise the first of the usual names on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) {
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file`);
+    }
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of BROWSER_NAMES) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    `No Chromium found: put one of ${BROWSER_NAMES.join(', ')} on PATH or set CHROMIUM_PATH ` +
+      '(on Debian: apt-get install -y chromium)',
+  );
+}
+
+function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) {
+    throw new Error('E2E_BASE_URL is not set: run browser tests with npm run test:browser');
+  }
+  return url;
+}
+
+let browserPromise;
+
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The background services would reach for outside hosts, which tests neither need nor have.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+// A running browser keeps the test process alive, so it closes when the file's tests are done.
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+function lineMatcher(pattern) {
+  if (typeof pattern === 'string') return (line) => line.startsWith(pattern);
+  if (pattern instanceof RegExp) return (line) => pattern.test(line);
+  return pattern;
+}
+
+/**
+ * Splits `[analytics] <event> <details>` lines into `{ event, params }`; details that are JSON are
+ * parsed, others (a screen name) are kept as text.
+ */
+export function analyticsEvents(consoleLines) {
+  const events = [];
+  for (const line of consoleLines) {
+    const match = /^\[analytics\] (\S+)(?: (.*))?$/s.exec(line);
+    if (!match) continue;
+    const [, event, details] = match;
+    let params = details;
+    if (details !== undefined) {
+      try {
+        params = JSON.parse(details);
+      } catch {
+        // Not JSON: keep the text.
+      }
+    }
+    events.push({ event, params });
+  }
+  return events;
+}
+
+/**
+ * Opens the app in a new browser context at phone size.
+ *
+ * - `storage`: localStorage entries (key → string) in place before the app's first script runs.
+ *   They are written for the first load only, so a reload shows what the app itself stored.
+ * - `path`: where to open, relative to the served root (default '/').
+ */
+export async function openApp({ storage, path: appPath = '/', viewport = PHONE_VIEWPORT } = {}) {
+  const url = new URL(appPath, baseUrl()).href;
+  const entries = Object.entries(storage ?? {});
+  for (const [key, value] of entries) {
+    if (typeof value !== 'string') {
+      throw new TypeError(`storage["${key}"] must be a string (localStorage keeps text only)`);
+    }
+  }
+
+  const context = await (await browser()).newContext({ viewport });
+  const consoleLines = [];
+  const pageErrors = [];
+  try {
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(error));
+
+    const seed =
+      entries.length > 0
+        ? await context.addInitScript((pairs) => {
+            for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+          }, entries)
+        : undefined;
+    await page.goto(url);
+    await seed?.dispose();
+
+    return {
+      page,
+      context,
+      consoleLines,
+      pageErrors,
+
+      /**
+       * Resolves with the first console line from index `since` on (default 0: any line so far
+       * or to come) that starts with `pattern` (a string), matches it (a RegExp) or satisfies
+       * it (a function).
+       */
+      async waitForConsoleLine(pattern, { since = 0, timeout = 10_000 } = {}) {
+        const matches = lineMatcher(pattern);
+        const seen = consoleLines.slice(since).find(matches);
+        if (seen !== undefined) return seen;
+        try {
+          const message = await page.waitForEvent('console', {
+            predicate: (m) => matches(m.text()),
+            timeout,
+          });
+          return message.text();
+        } catch (error) {
+          const recent = consoleLines.slice(-10).join('\n  ');
+          throw new Error(
+            `No console line matching ${pattern} within ${timeout} ms. Last lines:\n  ${recent}`,
+            { cause: error },
+          );
+        }
+      },
+
+      /** The analytics lines logged so far, as `{ event, params }`. */
+      analyticsEvents: () => analyticsEvents(consoleLines),
+
+      /** The text stored under `key` in the page's localStorage, or null. */
+      readStorage: (key) => page.evaluate((k) => window.localStorage.getItem(k), key),
+
+      close: () => context.close(),
+    };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
