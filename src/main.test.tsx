@@ -8,6 +8,8 @@ import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import { AnalyticsService } from './service/analytics-service';
 import { FilterContextService } from './service/filter-context-service';
+import { LinkLauncher } from './service/link-launcher';
+import { StoreRatingLauncher } from './service/store-rating-launcher';
 import { TabItem } from './tab-item';
 import { FakeAnalyticsClient, FakeKeyValueStore } from './test-support/fakes';
 import { resetAppState } from './test-support/reset';
@@ -46,6 +48,8 @@ describe('main', () => {
     expect(mockClient.calls).toEqual([{ kind: 'collection', enabled: true }]);
     expect(locator.get(AnalyticsService).client).toBe(mockClient);
     expect(locator.get(FilterContextService).filters.size).toBe(0);
+    expect(locator.get(LinkLauncher)).toBeInstanceOf(LinkLauncher);
+    expect(locator.get(StoreRatingLauncher)).toBeInstanceOf(StoreRatingLauncher);
     const game = locator.get(GameProvider);
     expect([game.curentGame, game.currentTab]).toEqual([GameEnum.morrowgate, TabItem.spells]);
     expect(isValidElement(root)).toBe(true);

@@ -9,7 +9,9 @@ import { UserMessageService } from './providers/user-message-service';
 import { createAnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { FilterContextService } from './service/filter-context-service';
+import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
+import { StoreRatingLauncher } from './service/store-rating-launcher';
 
 /**
  * Prepares everything the views rely on, in order, and yields the root view to start. No view
@@ -26,6 +28,11 @@ export async function main(): Promise<ReactElement> {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(createAnalyticsClient()));
   locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
   locator.get(AnalyticsService).setCollectionEnabled(true);
+  locator.registerLazySingleton(LinkLauncher, () => new LinkLauncher());
+  locator.registerLazySingleton(
+    StoreRatingLauncher,
+    () => new StoreRatingLauncher(locator.get(LinkLauncher)),
+  );
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

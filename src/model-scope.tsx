@@ -57,6 +57,11 @@ export function useItemProvider(): ItemProvider {
   return useListenable(required(useContext(ItemProviderContext), 'ItemProvider'));
 }
 
+/** The nearest catalogue, not observed: for views that only call into it. */
+export function useItemProviderUnobserved(): ItemProvider {
+  return required(useContext(ItemProviderContext), 'ItemProvider');
+}
+
 export function useItem(): Item {
   return useListenable(required(useContext(ItemContext), 'item scope'));
 }

@@ -1,6 +1,80 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The page of one item; the full page replaces this. */
+import { locator } from '../locator';
+import { ItemScope, useItemProvider, useTheme } from '../model-scope';
+import { ItemType } from '../model/item-type';
+import { AnalyticsService } from '../service/analytics-service';
+import { fireAndForget } from '../service/diagnostics';
+import { LinkLauncher } from '../service/link-launcher';
+import { ItemDetail } from '../views/item-detail';
+import { ItemObtained } from '../views/item-obtained';
+import { TitleBar } from '../views/title-bar';
+
+/** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
-  return <Text role="heading">{`Item ${id}`}</Text>;
+  const itemProvider = useItemProvider();
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const [links] = useState(() => locator.get(LinkLauncher));
+  const item = itemProvider.findById(id);
+
+  if (!item) {
+    return (
+      <View style={styles.page}>
+        <TitleBar leading="back" title={null} />
+        <Text style={[theme.bodyStyle, styles.notFound]}>Item not found</Text>
+      </View>
+    );
+  }
+
+  const isTrophy = item.itemType === ItemType.trophy;
+  const titleText = (
+    <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
+      {item.name}
+      {isTrophy ? null : (
+        <>
+          {' '}
+          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} />
+        </>
+      )}
+    </Text>
+  );
+
+  const openWiki = () => {
+    locator.get(AnalyticsService).logRedirectToItem(item);
+    const url = item.externalLink();
+    fireAndForget(() => links.launch(url), `Opening ${url}`);
+  };
+
+  return (
+    <ItemScope item={item}>
+      <View style={styles.page}>
+        <TitleBar
+          leading="back"
+          title={
+            isTrophy ? (
+              titleText
+            ) : (
+              <Pressable role="link" aria-label={item.name} onPress={openWiki}>
+                {titleText}
+              </Pressable>
+            )
+          }
+          trailing={<ItemObtained usePrimaryColor={false} />}
+        />
+        <View style={{ height: Math.max(0, height - 186) }}>
+          <ScrollView>
+            <ItemDetail />
+          </ScrollView>
+        </View>
+      </View>
+    </ItemScope>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  notFound: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,6 +1,142 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The More tab's first page; the full page replaces this. */
+import { locator } from '../locator';
+import { useGameProvider, useTheme } from '../model-scope';
+import { GameConfigHelper } from '../model/game-config';
+import type { ItemType } from '../model/item-type';
+import { ItemTypeConfigHelper } from '../model/item-type-config';
+import { useTabNavigation } from '../navigation';
+import { AnalyticsService } from '../service/analytics-service';
+import { packagedImage } from '../service/packaged-image';
+import { fireAndForget } from '../service/diagnostics';
+import { LinkLauncher } from '../service/link-launcher';
+import { StoreRatingLauncher } from '../service/store-rating-launcher';
+import { settings } from '../settings';
+import { TitleBar } from '../views/title-bar';
+
+/** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
+const firstListedCategory = 3;
+
+// Sent exactly so, already percent-encoded.
+const featureRequestQuery =
+  '?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app';
+const bugReportQuery =
+  '?subject=Tallyhold%20-%20Bug%20Report&body=Please%20describe%20the%20bug%20the%20best%20you%20can%2C%20if%20you%20can%20add%20a%20screenshot%2C%20that%20can%20help%20me%20a%20lot!%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A---------';
+
+const iconColor = '#0000008A';
+
+/** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
-  return <Text role="heading">More</Text>;
+  const gameProvider = useGameProvider();
+  const theme = useTheme();
+  const navigation = useTabNavigation();
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const [links] = useState(() => locator.get(LinkLauncher));
+  const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
+
+  const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
+    firstListedCategory,
+  );
+
+  const navigateToItemType = (itemType: ItemType) => {
+    analytics.logItemType(itemType, gameProvider.curentGame);
+    navigation.push(ItemTypeConfigHelper.getRoute(itemType));
+  };
+
+  const open = (url: string) => fireAndForget(() => links.launch(url), `Opening ${url}`);
+
+  const rate = () =>
+    fireAndForget(
+      () =>
+        storeRating.launch({
+          androidApplicationId: settings.androidApplicationId,
+          iosStoreId: settings.iosStoreId,
+        }),
+      'Opening the store rating',
+    );
+
+  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
+    <MaterialIcons name={name} size={25} color={iconColor} />
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        leading="none"
+        title={
+          <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
+            More
+          </Text>
+        }
+      />
+      <ScrollView>
+        {categories.map((itemType) => (
+          <MoreEntry
+            key={itemType}
+            title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
+            icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
+            chevron
+            onPress={() => navigateToItemType(itemType)}
+          />
+        ))}
+        <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
+        <MoreEntry
+          title="Request a feature"
+          icon={materialIcon('new-releases')}
+          onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
+        />
+        <MoreEntry
+          title="Report an issue"
+          icon={materialIcon('bug-report')}
+          onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
+        />
+        <MoreEntry
+          title="Help with the content of this app"
+          icon={materialIcon('help')}
+          onPress={() => open(settings.contentSpreadsheetUrl)}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+/** A category's menu picture drawn in one colour. */
+function CategoryIcon({ path }: { path: string }) {
+  const source = packagedImage(path);
+  if (source === undefined) return <View style={styles.icon} />;
+  return <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />;
+}
+
+function MoreEntry({
+  title,
+  icon,
+  chevron = false,
+  onPress,
+}: {
+  title: string;
+  icon: ReactNode;
+  chevron?: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <>
+      <Pressable role="button" aria-label={title} onPress={onPress} style={styles.entry}>
+        {icon}
+        <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
+        {chevron ? <MaterialIcons name="chevron-right" size={24} color={iconColor} /> : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  icon: { width: 25, height: 25 },
+  title: { flex: 1, marginLeft: 32 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});

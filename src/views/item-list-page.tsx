@@ -1,9 +1,68 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGameProvider, useItemProvider, useTheme } from '../model-scope';
+import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
+import { useCanGoBack } from '../navigation';
+import { FilterItem } from './filter-item';
+import { GameMenuDrawer } from './game-menu-drawer';
+import { ItemList } from './item-list';
+import { TitleBar } from './title-bar';
 
-/** The list page of one category; the full page replaces this. */
-export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
-  return <Text role="heading">{ItemTypeConfigHelper.getDefaultTitle(currentItemType)}</Text>;
+/**
+ * Height of the list area: the screen less the status bar, the title and filter bars (88), a
+ * margin (12) and the bottom bar's share (15 % of the screen). Never negative.
+ */
+export function listAreaHeight(screenHeight: number, topInset: number): number {
+  return Math.max(0, screenHeight - topInset - 88 - 12 - 0.15 * screenHeight);
 }
+
+/** The page of one category: title bar, search and filter bar, and the list of its items. */
+export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
+  const itemProvider = useItemProvider();
+  const gameProvider = useGameProvider();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // The game menu belongs to a tab's first page; a page pushed above another goes back instead.
+  const canGoBack = useCanGoBack();
+
+  const gameTitle = GameConfigHelper.requireConfig(gameProvider.curentGame).title;
+  const title = ItemTypeConfigHelper.getDefaultTitle(currentItemType);
+
+  return (
+    <GameMenuDrawer enabled={!canGoBack}>
+      <View style={styles.page}>
+        <TitleBar
+          leading={canGoBack ? 'back' : 'gameMenu'}
+          title={
+            <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
+              {title}
+            </Text>
+          }
+          trailing={
+            <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
+              {gameTitle}
+            </Text>
+          }
+        />
+        <FilterItem currentItemType={currentItemType} />
+        <View style={{ height: listAreaHeight(height, insets.top) }}>
+          {itemProvider.isLoading ? (
+            <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
+          ) : (
+            <ItemList currentItemType={currentItemType} />
+          )}
+        </View>
+      </View>
+    </GameMenuDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gameTitle: { fontSize: 14, paddingRight: 12 },
+  loading: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,16 @@
+import * as ExpoLinking from 'expo-linking';
+import { Linking } from 'react-native';
+
+import type { LinkOpener } from './link-launcher';
+
+/**
+ * A web page opens in a new window, so the app stays where it was. A mail address is handed over
+ * in place: in a new window the mail application would take it and leave a blank tab behind.
+ */
+export const openLink = (async (url: string) => {
+  if (/^mailto:/i.test(url)) {
+    await ExpoLinking.openURL(url);
+  } else {
+    await Linking.openURL(url);
+  }
+}) satisfies LinkOpener;

@@ -1,0 +1,219 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { locator } from '../locator';
+import { useItemProvider, useTheme } from '../model-scope';
+import type { ItemType } from '../model/item-type';
+import { GameProvider } from '../providers/game-provider';
+import { AnalyticsService } from '../service/analytics-service';
+import { FilterContextService } from '../service/filter-context-service';
+import { withOpacity } from '../themes/with-opacity';
+import { fieldPressProps } from './field-press';
+
+const resizeMs = 300;
+const cancelResizeMs = 200;
+const cancelFadeMs = 300;
+
+/** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
+export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
+  const itemProvider = useItemProvider();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const [gameProvider] = useState(() => locator.get(GameProvider));
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+  // The stored filter is already in force: only the field shows it again.
+  const [text, setText] = useState(
+    () =>
+      locator.get(FilterContextService).getFilter(gameProvider.curentGame, currentItemType)
+        .itemName,
+  );
+  const [searching, setSearching] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const fieldWidth = searching ? width * 0.8 - 10 : width - 10;
+  const cancelWidth = searching ? width * 0.2 : 0;
+  const animatedFieldWidth = useAnimatedValue(fieldWidth);
+  const animatedCancelWidth = useAnimatedValue(cancelWidth);
+  const animatedCancelHeight = useAnimatedValue(searching ? 20 : 0);
+  const cancelOpacity = useAnimatedValue(0);
+
+  useEffect(() => {
+    const timing = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: false });
+    const resize = Animated.parallel([
+      timing(animatedFieldWidth, fieldWidth, resizeMs),
+      timing(animatedCancelWidth, cancelWidth, cancelResizeMs),
+      timing(animatedCancelHeight, searching ? 20 : 0, cancelResizeMs),
+    ]);
+    resize.start();
+    return () => resize.stop();
+  }, [animatedFieldWidth, animatedCancelWidth, animatedCancelHeight, fieldWidth, cancelWidth, searching]);
+
+  useEffect(() => {
+    if (!searching) {
+      // Cancel disappears at once; only its appearance fades.
+      cancelOpacity.setValue(0);
+      return;
+    }
+    const fade = Animated.timing(cancelOpacity, {
+      toValue: 1,
+      duration: cancelFadeMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [cancelOpacity, searching]);
+
+  const startSearch = () => {
+    setSearching(true);
+    analytics.initiateSearch();
+  };
+
+  const changeText = (value: string) => {
+    setText(value);
+    itemProvider.filterByName(value, currentItemType);
+  };
+
+  const clear = () => {
+    // On the web the press takes the focus from the field; give it back so typing goes on.
+    const hadFocus = input.current?.isFocused() ?? false;
+    setText('');
+    itemProvider.filterByName('', currentItemType);
+    if (hadFocus) input.current?.focus();
+  };
+
+  const cancel = () => {
+    itemProvider.filterByName('', currentItemType);
+    setSearching(false);
+    setText('');
+    input.current?.blur();
+  };
+
+  const changeHideObtained = (value: boolean) => {
+    analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
+    itemProvider.filterByObtained(value, currentItemType);
+  };
+
+  const iconColor = withOpacity(String(theme.mutedStyle.color ?? '#000000'), 0.5);
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.searchRow}>
+        <Animated.View style={[styles.field, { width: animatedFieldWidth }]}>
+          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} />
+          <TextInput
+            ref={input}
+            role="searchbox"
+            aria-label="Search"
+            placeholder="Search"
+            placeholderTextColor="#9E9E9E"
+            value={text}
+            onChangeText={changeText}
+            {...fieldPressProps(startSearch)}
+            onSubmitEditing={() => input.current?.blur()}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            style={[theme.mutedStyle, styles.input]}
+          />
+          {text !== '' ? (
+            <Pressable
+              role="button"
+              aria-label="Clear search"
+              onPress={clear}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <MaterialIcons name="clear" size={16} color={iconColor} />
+            </Pressable>
+          ) : null}
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.cancelBox,
+            { width: animatedCancelWidth, height: animatedCancelHeight, opacity: cancelOpacity },
+          ]}
+          aria-hidden={!searching}
+          pointerEvents={searching ? 'auto' : 'none'}
+        >
+          <Pressable
+            role="button"
+            aria-label="Cancel"
+            onPress={cancel}
+            disabled={!searching}
+            focusable={searching}
+            hitSlop={8}
+          >
+            <Text style={theme.bodyStyle} numberOfLines={1}>
+              Cancel
+            </Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+      <View style={styles.filterRow}>
+        <View style={styles.switchGroup}>
+          <Switch
+            accessibilityLabel="Hide obtained"
+            value={itemProvider.hideObtained(currentItemType)}
+            onValueChange={changeHideObtained}
+            trackColor={{ true: theme.primaryColor }}
+          />
+          <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
+        </View>
+        <Text style={theme.bodyStyle}>{itemProvider.getCount(currentItemType)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One Animated.Value per view instance, starting at `initial`. */
+function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 5, paddingTop: 6 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  magnifier: { marginLeft: 8 },
+  input: {
+    flex: 1,
+    height: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  clear: { marginRight: 8 },
+  cancelBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  filterRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  switchGroup: { flexDirection: 'row', alignItems: 'center' },
+  switchLabel: { marginLeft: 8 },
+});

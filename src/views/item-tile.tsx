@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../locator';
+import { useItem, useTheme } from '../model-scope';
+import { useTabNavigation } from '../navigation';
+import { itemDetailRoute } from '../routes';
+import { AnalyticsService } from '../service/analytics-service';
+import { ItemObtained } from './item-obtained';
+import { ItemPicture } from './item-picture';
+
+const cardHeight = 76;
+const cardMargin = 2;
+/** Every row is exactly this high, so the list can place rows without measuring them. */
+export const itemTileHeight = cardHeight + 2 * cardMargin;
+
+/** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
+export function ItemTile() {
+  const item = useItem();
+  const theme = useTheme();
+  const navigation = useTabNavigation();
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+
+  const navigateToDetails = () => {
+    analytics.navigateToItem(item);
+    // Closes the keyboard of the search field, if it is open.
+    Keyboard.dismiss();
+    navigation.push(itemDetailRoute, { id: item.id });
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        role="button"
+        aria-label={item.name}
+        onPress={navigateToDetails}
+        style={styles.main}
+      >
+        <ItemPicture path={item.imagePath} size={70} />
+        <Text style={[theme.entryStyle, styles.name]} numberOfLines={2}>
+          {item.name}
+        </Text>
+      </Pressable>
+      <ItemObtained usePrimaryColor />
+      {/* A second target for the same action; screen readers reach it through the row's button. */}
+      <Pressable
+        onPress={navigateToDetails}
+        aria-hidden
+        accessible={false}
+        focusable={false}
+        style={styles.chevron}
+      >
+        <MaterialIcons name="chevron-right" size={24} color={theme.mutedStyle.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: cardHeight,
+    marginVertical: cardMargin,
+    marginHorizontal: 4,
+    borderRadius: 0,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 4 },
+  name: { flex: 1, marginHorizontal: 12 },
+  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8 },
+});
