@@ -20,6 +20,13 @@ const mockClient = new FakeAnalyticsClient();
 jest.mock('./service/orientation', () => ({ lockPortrait: () => mockSteps.push('lock portrait') }));
 jest.mock('./service/analytics-client', () => ({ createAnalyticsClient: () => mockClient }));
 jest.mock('./my-app', () => ({ MyApp: () => null }));
+jest.mock('./service/key-value-store', () => ({
+  get deviceStore() {
+    return mockStore;
+  },
+}));
+
+let mockStore: FakeKeyValueStore;
 
 class RecordingStore extends FakeKeyValueStore {
   override async getItem(key: string): Promise<string | null> {
@@ -30,12 +37,11 @@ class RecordingStore extends FakeKeyValueStore {
 
 describe('main', () => {
   it('opens both stores in order, registers the services and only then yields the root view', async () => {
-    resetAppState(
-      new RecordingStore({
-        'morrowgate-item-tracker-obtained': '[{"id":5}]',
-        'morrowgate-message': '["shieldTrophyMore"]',
-      }),
-    );
+    mockStore = new RecordingStore({
+      'morrowgate-item-tracker-obtained': '[{"id":5}]',
+      'morrowgate-message': '["shieldTrophyMore"]',
+    });
+    resetAppState(new FakeKeyValueStore());
     const root = await main();
 
     expect(mockSteps).toEqual([

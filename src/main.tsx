@@ -4,11 +4,13 @@ import { locator } from './locator';
 import { GameHolder, ThemeHolder } from './model-scope';
 import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
+import { Preferences } from './providers/preferences';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import { createAnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { FilterContextService } from './service/filter-context-service';
+import { deviceStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
@@ -18,6 +20,7 @@ import { StoreRatingLauncher } from './service/store-rating-launcher';
  * exists before it resolves, so every view sees both stores loaded and every service registered.
  */
 export async function main(): Promise<ReactElement> {
+  Preferences.setStore(deviceStore);
   lockPortrait();
 
   await UserItemService.getInstance();

@@ -9,6 +9,7 @@ import { type AssetReader, packagedAssets } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
 import type { GameProvider } from './game-provider';
+import { UserItemService } from './user-item-service';
 
 /** The files read at start, in this order. */
 const loadOrder: readonly (readonly [ItemType, GameEnum])[] = [
@@ -23,6 +24,12 @@ const loadOrder: readonly (readonly [ItemType, GameEnum])[] = [
   [ItemType.trophy, GameEnum.duskmere1],
   [ItemType.miracle, GameEnum.duskmere1],
 ];
+
+interface CategoryView {
+  readonly items: readonly Item[];
+  readonly ids: readonly number[];
+  readonly lowerNames: readonly string[];
+}
 
 /** UTF-16 code unit order, case-sensitive. */
 function byName(a: Item, b: Item): number {
@@ -39,10 +46,11 @@ export class ItemProvider extends ChangeNotifier {
   readonly filterContextService: FilterContextService;
 
   /**
-   * Each category's items of each game in name order. Records never change once read, so this
-   * holds until the next file is appended.
+   * Each category's items of each game in name order, with their ids and lower-case names side by
+   * side so filtering touches no records. Records never change once read, so a view holds until
+   * the next file is appended.
    */
-  private _sorted = new Map<string, readonly Item[]>();
+  private readonly _views = new Map<string, CategoryView>();
 
   constructor(
     readonly gameProvider: GameProvider,
@@ -57,7 +65,7 @@ export class ItemProvider extends ChangeNotifier {
 
   async loadAllItems(): Promise<void> {
     this.items = [];
-    this._sorted.clear();
+    this._views.clear();
     for (const [type, game] of loadOrder) await this._loadItems(type, game);
     this.isLoading = false;
     this.notifyListeners();
@@ -69,7 +77,7 @@ export class ItemProvider extends ChangeNotifier {
     if (!Array.isArray(decoded)) throw new TypeError(`${game} ${type}: the file is not an array`);
     const records = decoded.map((element: unknown) => Item.fromJson(element, type, game));
     this.items.push(...records);
-    this._sorted.clear();
+    this._views.clear();
   }
 
   _loadFile(type: ItemType, game: GameEnum): Promise<string> {
@@ -113,34 +121,56 @@ export class ItemProvider extends ChangeNotifier {
 
   /** The current game's items of `type` that pass its filter, in name order; a new list. */
   allItems(type: ItemType): Item[] {
-    const filter = this.filterContextService.getFilter(this._game, type);
-    const sorted = this._sortedItems(this._game, type);
-    if (filter.itemName === '') {
-      return filter.hideObtained ? sorted.filter((item) => !item.obtained) : [...sorted];
-    }
-    const needle = filter.itemName.toLowerCase();
-    return sorted.filter((item) => item.lowerName.includes(needle));
+    const view = this._view(this._game, type);
+    const shown: Item[] = [];
+    this._eachShown(type, view, (index) => shown.push(view.items[index] as Item));
+    return shown;
   }
 
+  /** "<obtained> of <shown> obtained", over exactly the items `allItems` lists. */
   getCount(type: ItemType): string {
-    const shown = this.allItems(type);
+    const view = this._view(this._game, type);
+    let shown = 0;
     let obtained = 0;
-    for (const item of shown) if (item.obtained) obtained += 1;
-    return `${obtained} of ${shown.length} obtained`;
+    this._eachShown(type, view, (index) => {
+      shown += 1;
+      if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
+    });
+    return `${obtained} of ${shown} obtained`;
+  }
+
+  private _eachShown(type: ItemType, view: CategoryView, visit: (index: number) => void): void {
+    const filter = this.filterContextService.getFilter(this._game, type);
+    const count = view.items.length;
+    if (filter.itemName !== '') {
+      const needle = filter.itemName.toLowerCase();
+      for (let i = 0; i < count; i += 1)
+        if ((view.lowerNames[i] as string).includes(needle)) visit(i);
+    } else if (filter.hideObtained) {
+      for (let i = 0; i < count; i += 1)
+        if (!UserItemService.isObtained(view.ids[i] as number)) visit(i);
+    } else {
+      for (let i = 0; i < count; i += 1) visit(i);
+    }
   }
 
   findById(id: number): Item | undefined {
     return this.items.find((item) => item.id === id);
   }
 
-  private _sortedItems(game: GameEnum, type: ItemType): readonly Item[] {
+  private _view(game: GameEnum, type: ItemType): CategoryView {
     const key = `${game}/${type}`;
-    let sorted = this._sorted.get(key);
-    if (!sorted) {
-      sorted = this.items.filter((item) => item.itemType === type && item.game === game);
-      (sorted as Item[]).sort(byName);
-      this._sorted.set(key, sorted);
+    let view = this._views.get(key);
+    if (!view) {
+      const items = this.items.filter((item) => item.itemType === type && item.game === game);
+      items.sort(byName);
+      view = {
+        items,
+        ids: items.map((item) => item.id),
+        lowerNames: items.map((item) => item.lowerName),
+      };
+      this._views.set(key, view);
     }
-    return sorted;
+    return view;
   }
 }

@@ -1,5 +1,5 @@
 import { logDiagnostic } from '../service/diagnostics';
-import { deviceStore, type KeyValueStore } from '../service/key-value-store';
+import type { KeyValueStore } from '../service/key-value-store';
 
 type Snapshot = { readonly ok: true; readonly text: string | null } | { readonly ok: false };
 
@@ -14,7 +14,7 @@ type Snapshot = { readonly ok: true; readonly text: string | null } | { readonly
  */
 export class Preferences {
   private static _instance: Promise<Preferences> | undefined;
-  private static _store: KeyValueStore = deviceStore;
+  private static _store: KeyValueStore | undefined;
 
   private readonly _snapshots = new Map<string, Snapshot>();
   private readonly _keepAside = new Map<string, string>();
@@ -24,18 +24,16 @@ export class Preferences {
   private constructor(private readonly _kv: KeyValueStore) {}
 
   static getInstance(): Promise<Preferences> {
-    Preferences._instance ??= Promise.resolve(new Preferences(Preferences._store));
+    const store = Preferences._store;
+    if (!store) return Promise.reject(new Error('No key-value store was set'));
+    Preferences._instance ??= Promise.resolve(new Preferences(store));
     return Preferences._instance;
   }
 
-  /** Tests swap the device store for a fake and start from a fresh instance. */
+  /** Start-up sets the device's store; tests set a fake, each time with a fresh instance. */
   static setStore(store: KeyValueStore): void {
     Preferences._store = store;
     Preferences._instance = undefined;
-  }
-
-  static reset(): void {
-    Preferences.setStore(deviceStore);
   }
 
   async prefetch(key: string): Promise<void> {

@@ -1,0 +1,78 @@
+// Prints how long the catalogue takes to list and count one category as it grows.
+import { locator } from '../../src/locator';
+import { ItemType } from '../../src/model/item-type';
+import { GameProvider } from '../../src/providers/game-provider';
+import { ItemProvider } from '../../src/providers/item-provider';
+import { FilterContextService } from '../../src/service/filter-context-service';
+import { catalogueFiles, itemJson } from '../../src/test-support/catalogue-fixture';
+import { FakeAssetReader, FakeKeyValueStore, settle } from '../../src/test-support/fakes';
+import { openStores, resetAppState } from '../../src/test-support/reset';
+
+const sizes = [500, 5000, 50000];
+const runs = 21;
+
+/** A shuffled category of n items whose marks hold every other item plus as many unknown ids. */
+async function catalogueOf(n: number): Promise<ItemProvider> {
+  const items = Array.from({ length: n }, (_, i) => {
+    const scrambled = (i * 7919) % n;
+    return itemJson(i + 1, `Spell ${scrambled.toString(36)} of the ${i % 2 ? 'Dusk' : 'ember'}`);
+  });
+  const marks = [
+    ...items.filter((_, i) => i % 2 === 0).map((item) => ({ id: item.id })),
+    ...Array.from({ length: n - Math.ceil(n / 2) }, (_, i) => ({ id: 1_000_000 + i })),
+  ];
+  resetAppState(
+    new FakeKeyValueStore({ 'morrowgate-item-tracker-obtained': JSON.stringify(marks) }),
+  );
+  await openStores();
+  locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
+  const files = catalogueFiles({ 'assets/morrowgate/spells.json': items });
+  const provider = new ItemProvider(new GameProvider(), new FakeAssetReader(files));
+  await settle();
+  return provider;
+}
+
+function time(task: () => void): number {
+  const start = process.hrtime.bigint();
+  task();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const line = (text: string) => process.stdout.write(`${text}\n`);
+
+async function main(): Promise<void> {
+  line(`allItems + getCount, one category, as many marks as items; median of ${runs} runs`);
+  const medians = new Map<number, number>();
+  for (const n of sizes) {
+    const provider = await catalogueOf(n);
+    const query = () => {
+      provider.allItems(ItemType.spell);
+      provider.getCount(ItemType.spell);
+    };
+    const first = time(query);
+    const cases: [string, () => void][] = [
+      ['no filter', () => provider.filterByName('', ItemType.spell)],
+      ['hide obtained', () => provider.filterByObtained(true, ItemType.spell)],
+      ['search "dusk"', () => provider.filterByName('dusk', ItemType.spell)],
+    ];
+    for (const [label, setUp] of cases) {
+      setUp();
+      const samples = Array.from({ length: runs }, () => time(query));
+      const value = median(samples);
+      if (label === 'no filter') medians.set(n, value);
+      line(
+        `  n=${String(n).padStart(6)}  ${label.padEnd(14)} median ${value.toFixed(2).padStart(8)} ms` +
+          `  (max ${Math.max(...samples).toFixed(2)} ms${label === 'no filter' ? `, first call ${first.toFixed(2)} ms` : ''})`,
+      );
+    }
+  }
+  const ratio = (medians.get(50000) ?? NaN) / (medians.get(5000) ?? NaN);
+  line(`  growth 5,000 -> 50,000 (no filter): ${ratio.toFixed(1)}x (n log n would be about 13.5x)`);
+}
+
+void main();
