@@ -13,7 +13,7 @@ test('the app starts, at its root and at a deep address', async (t) => {
 
     await app.waitForConsoleLine(STARTED);
     assert.equal(await app.page.title(), 'Tallyhold', path);
-    await app.page.getByText(/\S/).first().waitFor({ state: 'visible' });
+    await app.page.getByText(/\S/).filter({ visible: true }).first().waitFor();
     assert.deepEqual(app.pageErrors, [], path);
   }
 });
