@@ -1,18 +1,81 @@
-import { Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
+import { HomeShell, type RootStackParamList } from './home-shell';
+import { locator } from './locator';
 import { useGameProvider, useTheme } from './model-scope';
-import { GameConfigHelper } from './model/game-config';
+import { MyHomePage } from './my-home-page';
+import { RootRouteReporter } from './root-route-reporter';
+import { rootRoute } from './routes';
+import { configureScreens } from './screens-config';
+import { AnalyticsService } from './service/analytics-service';
+import { HomeShellHolder } from './shell-scope';
+import { listenToSystemBack } from './system-back';
 
-/** The application frame; the home shell takes its place. */
+configureScreens();
+
+/** Where the platform has no metrics before the first layout (the web, tests): the window, no insets. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The application frame: the one theme, the root navigator holding the home page "/", and the
+ * analytics observer of the root navigator's page changes. The document title stays the app's.
+ */
 export function MyApp() {
   const theme = useTheme();
-  const game = useGameProvider();
+  const gameProvider = useGameProvider();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [shell] = useState(() => new HomeShell(gameProvider, navigation));
+  const [reporter] = useState(
+    () => new RootRouteReporter(locator.get(AnalyticsService).getAnalyticsObserver()),
+  );
+  // Registered after the navigation container's own listener, so it is asked first.
+  useEffect(() => listenToSystemBack(shell), [shell]);
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: theme.primaryColor,
+        background: theme.backgroundColor,
+      },
+    }),
+    [theme],
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: theme.backgroundColor }}>
-      <Text role="heading" style={[theme.titleStyle, { color: theme.primaryColor }]}>
-        Tallyhold
-      </Text>
-      <Text style={theme.bodyStyle}>{GameConfigHelper.requireConfig(game.curentGame).title}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <HomeShellHolder value={shell}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          direction="ltr"
+          documentTitle={{ enabled: false }}
+          onReady={() => reporter.update(navigation.getRootState())}
+          onStateChange={(state) => reporter.update(state)}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={rootRoute} component={MyHomePage} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </HomeShellHolder>
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,50 @@
-import type { ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-/** Carries the game menu as a side drawer of the page when `enabled`. */
-export function GameMenuDrawer({ children }: { enabled: boolean; children: ReactNode }) {
-  return children;
+import { useBackAbsorber } from '../shell-scope';
+import { GameMenu } from './game-menu';
+import { setInert } from './inert';
+
+const OpenGameMenuContext = createContext<(() => void) | undefined>(undefined);
+
+/** Opens the nearest game menu above the caller; undefined where the page carries none. */
+export function useOpenGameMenu(): (() => void) | undefined {
+  return useContext(OpenGameMenuContext);
+}
+
+/**
+ * Carries the game menu as a side drawer of the page when `enabled`. While open on the shown
+ * page, the next back request closes it; while closed it is out of reach of screen readers and
+ * the Tab key.
+ */
+export function GameMenuDrawer({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const isOpen = enabled && open;
+  const close = useCallback(() => setOpen(false), []);
+  const openMenu = useCallback(() => setOpen(true), []);
+  const focused = useIsFocused();
+  useBackAbsorber(isOpen && focused, close);
+  // A new callback for each state, so the element is updated whenever `isOpen` changes.
+  const menuRef = useCallback((node: View | null) => setInert(node, !isOpen), [isOpen]);
+
+  return (
+    <Drawer
+      open={isOpen}
+      onOpen={openMenu}
+      onClose={close}
+      swipeEnabled={enabled}
+      renderDrawerContent={() =>
+        enabled ? (
+          <View ref={menuRef} aria-hidden={!isOpen} style={{ flex: 1 }}>
+            <GameMenu />
+          </View>
+        ) : null
+      }>
+      <OpenGameMenuContext.Provider value={enabled ? openMenu : undefined}>
+        {children}
+      </OpenGameMenuContext.Provider>
+    </Drawer>
+  );
 }

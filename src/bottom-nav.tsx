@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGameProvider, useTheme } from './model-scope';
+import { AnnouncementMessage } from './model/announcement-message';
+import { GameConfigHelper } from './model/game-config';
+import { ItemTypeConfigHelper } from './model/item-type-config';
+import { UserMessageService } from './providers/user-message-service';
+import { packagedImage } from './service/packaged-image';
+import { TabItem, tabAt, tabIndex } from './tab-item';
+
+const iconSize = 25;
+const unselectedColor = '#757575';
+
+interface BarItem {
+  readonly tab: TabItem;
+  readonly label: string;
+  /** Category picture; the More tab draws its symbol instead. */
+  readonly image?: string;
+}
+
+/** The four tabs at the bottom of the shell, named and pictured after the current game. */
+export function BottomNav({
+  currentTab,
+  onSelectTab,
+}: {
+  currentTab: TabItem;
+  onSelectTab: (tab: TabItem) => void;
+}) {
+  const theme = useTheme();
+  const game = useGameProvider().curentGame;
+  const selected = tabIndex.get(currentTab) ?? 0;
+  const items: BarItem[] = [0, 1, 2].map((position) => {
+    const type = GameConfigHelper.getItemTypeByIndex(game, position);
+    return {
+      tab: tabAt(position),
+      label: ItemTypeConfigHelper.getDefaultTitle(type),
+      image: ItemTypeConfigHelper.getDefaultImage(type),
+    };
+  });
+  items.push({ tab: TabItem.more, label: 'More' });
+  const showBadge = !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
+
+  return (
+    <View role="tablist" style={styles.bar}>
+      {items.map((item, position) => {
+        const isSelected = position === selected;
+        const color = isSelected ? theme.primaryColor : unselectedColor;
+        return (
+          <Pressable
+            key={item.tab}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={isSelected}
+            onPress={() => onSelectTab(tabAt(position))}
+            style={styles.item}>
+            {item.image === undefined ? (
+              <View>
+                <MaterialIcons name="more-horiz" size={iconSize} color={color} />
+                {showBadge && (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>!</Text>
+                  </View>
+                )}
+              </View>
+            ) : (
+              <TabPicture path={item.image} tint={isSelected ? undefined : unselectedColor} />
+            )}
+            <Text numberOfLines={1} style={[styles.label, { color }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** In its own colours when `tint` is absent, else as a single-colour shape. */
+function TabPicture({ path, tint }: { path: string; tint: string | undefined }) {
+  const source = packagedImage(path);
+  if (source === undefined) return <View style={styles.picture} />;
+  return <Image source={source} style={[styles.picture, tint !== undefined && { tintColor: tint }]} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#0000001F',
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  picture: { width: iconSize, height: iconSize },
+  label: { fontSize: 12, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    padding: 1,
+    backgroundColor: '#D32F2F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
+});

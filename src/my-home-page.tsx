@@ -1,0 +1,53 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomNav } from './bottom-nav';
+import { ItemProviderHolder, useGameProvider, useTheme } from './model-scope';
+import { useHomeShell } from './shell-scope';
+import { allTabItems, TabItem } from './tab-item';
+import { TabNavigator } from './tab-navigator';
+import { AnnouncementSheet } from './views/announcement-sheet';
+
+const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
+
+/**
+ * The frame around everything: one page stack per tab, only the current one shown and the others
+ * kept with their pages, the bottom bar, and the announcement sheet over it all.
+ */
+export function MyHomePage() {
+  const gameProvider = useGameProvider();
+  const shell = useHomeShell();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  useEffect(() => shell.attach(), [shell]);
+
+  return (
+    <ItemProviderHolder>
+      <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.primaryColor }]}>
+        <Tabs.Navigator
+          backBehavior="firstRoute"
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.backgroundColor } }}
+          tabBar={(props: BottomTabBarProps) => (
+            <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
+              <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
+            </View>
+          )}>
+          {allTabItems.map((tab) => (
+            <Tabs.Screen key={tab} name={tab}>
+              {() => <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />}
+            </Tabs.Screen>
+          ))}
+        </Tabs.Navigator>
+      </View>
+      <AnnouncementSheet
+        visible={shell.sheetVisible}
+        onAcknowledge={() => shell.closeSheet(true)}
+        onDismiss={() => shell.closeSheet(false)}
+      />
+    </ItemProviderHolder>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,2 @@
+/** Native builds use native screens by default. */
+export function configureScreens(): void {}

@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { useGameProvider } from './model-scope';
+import { GameConfigHelper } from './model/game-config';
+import { ItemTypeConfigHelper } from './model/item-type-config';
+import type { GameProvider } from './providers/game-provider';
+import type { NavigatorKey } from './providers/navigator-key';
+import {
+  categoryRoutes,
+  itemDetailRoute,
+  moreRoute,
+  rootRoute,
+  type TabStackParamList,
+} from './routes';
+import { ItemDetailScreen } from './screens/item-detail-screen';
+import { MoreOptionsScreen } from './screens/more-options-screen';
+import { logDiagnostic } from './service/diagnostics';
+import { TabItem, tabIndex } from './tab-item';
+import { ItemListPage } from './views/item-list-page';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+/** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
+const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, ...categoryRoutes];
+
+/** The first page of `tabItem` for the current game. */
+export function getInitialRoute(gameProvider: GameProvider, tabItem: TabItem): string {
+  if (tabItem === TabItem.more) return moreRoute;
+  const position = tabIndex.get(tabItem);
+  if (position === undefined) throw new Error(`No position for the tab ${tabItem}`);
+  return ItemTypeConfigHelper.getRoute(
+    GameConfigHelper.getItemTypeByIndex(gameProvider.curentGame, position),
+  );
+}
+
+/** The page for a route name and its argument; nothing for "/" or a name no page answers to. */
+export function generateRoute(name: string, argument?: unknown): ReactElement | null {
+  if (name === itemDetailRoute) {
+    if (typeof argument === 'number') return <ItemDetailScreen id={argument} />;
+    logDiagnostic(`"${itemDetailRoute}" needs an item id, got ${String(argument)}`);
+    return null;
+  }
+  if (name === moreRoute) return <MoreOptionsScreen />;
+  if (name === rootRoute) return null;
+  try {
+    return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;
+  } catch (error) {
+    logDiagnostic(`No page for the route "${name}"`, error);
+    return null;
+  }
+}
+
+function RoutePage({ route }: NativeStackScreenProps<TabStackParamList>) {
+  return generateRoute(route.name, route.params?.id);
+}
+
+/**
+ * One tab's page stack. Its saved state outlives remounts; the shell starts it over with a reset
+ * when the game's navigator keys change, and it then opens on the new game's first page.
+ */
+export function TabNavigator({
+  navigatorKey,
+  tabItem,
+}: {
+  navigatorKey: NavigatorKey;
+  tabItem: TabItem;
+}) {
+  const gameProvider = useGameProvider();
+  return (
+    <Stack.Navigator
+      key={navigatorKey.id}
+      initialRouteName={getInitialRoute(gameProvider, tabItem)}
+      screenOptions={{ headerShown: false }}>
+      {pageRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+    </Stack.Navigator>
+  );
+}

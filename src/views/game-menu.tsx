@@ -1,0 +1,60 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../locator';
+import { useTheme } from '../model-scope';
+import { GameConfigHelper } from '../model/game-config';
+import type { GameEnum } from '../model/game-enum';
+import { GameProvider } from '../providers/game-provider';
+import { AnalyticsService } from '../service/analytics-service';
+import { packagedImage } from '../service/packaged-image';
+
+/**
+ * Reports the choice, then switches the game. The menu does not close itself: the game change
+ * starts every tab over, which discards the page that carries it.
+ */
+export async function navigateToGame(game: GameEnum): Promise<void> {
+  const gameProvider = locator.get(GameProvider);
+  locator.get(AnalyticsService).changeGame(game);
+  gameProvider.changeGame(game);
+}
+
+/** The side menu listing the games, in the game table's order. */
+export function GameMenu() {
+  const theme = useTheme();
+  return (
+    <ScrollView>
+      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
+        <Text style={styles.headerText}>Select a game below</Text>
+      </View>
+      {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
+        const picture = packagedImage(config.image);
+        return (
+          <View key={game}>
+            <Pressable
+              role="button"
+              aria-label={config.title}
+              onPress={() => void navigateToGame(game)}
+              style={styles.entry}>
+              {picture === undefined ? (
+                <View style={styles.picture} />
+              ) : (
+                <Image source={picture} style={styles.picture} />
+              )}
+              <Text style={[theme.accentStyle, styles.title]}>{config.title}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 100, alignItems: 'center', paddingTop: 8 },
+  headerText: { color: '#FFFFFF', fontSize: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  picture: { width: 40, height: 40 },
+  title: { marginLeft: 16, flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});
