@@ -77,7 +77,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
       this._gameProvider.changeTab(tab);
       const tabs = this._tabState();
       if (tabs?.key !== undefined) {
-        this._navigation.dispatch({ ...CommonActions.navigate({ name: tab }), target: tabs.key });
+        this._navigation.dispatch({ ...CommonActions.navigate(tab), target: tabs.key });
       }
       this.notifyListeners();
     }
