@@ -106,7 +106,9 @@ export function MoreOptionsScreen() {
 function CategoryIcon({ path }: { path: string }) {
   const source = packagedImage(path);
   if (source === undefined) return <View style={styles.icon} />;
-  return <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />;
+  return (
+    <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />
+  );
 }
 
 function MoreEntry({

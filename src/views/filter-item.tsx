@@ -58,7 +58,14 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     ]);
     resize.start();
     return () => resize.stop();
-  }, [animatedFieldWidth, animatedCancelWidth, animatedCancelHeight, fieldWidth, cancelWidth, searching]);
+  }, [
+    animatedFieldWidth,
+    animatedCancelWidth,
+    animatedCancelHeight,
+    fieldWidth,
+    cancelWidth,
+    searching,
+  ]);
 
   useEffect(() => {
     if (!searching) {

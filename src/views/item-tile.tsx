@@ -72,7 +72,13 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 4 },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingLeft: 4,
+  },
   name: { flex: 1, marginHorizontal: 12 },
   chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8 },
 });

@@ -1,0 +1,142 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { itemJson } from '../test-support/catalogue-fixture';
+import { settle } from '../test-support/fakes';
+import { setUpScreens } from '../test-support/screen-harness';
+
+const wiki = 'https://morrowgate.wiki.example/wiki/';
+const locations = 'https://morrowgate.wiki.example/wiki/trophy-locations#bell';
+const files = {
+  'assets/morrowgate/spells.json': [itemJson(1, 'Brine Dart')],
+  'assets/morrowgate/trophies.json': [
+    itemJson(7, 'Every Bell Rung', { resources: locations }),
+    itemJson(8, 'Vault Emptied'),
+  ],
+};
+
+async function openDetail(id: number) {
+  const app = await setUpScreens({ files });
+  await app.renderPage('/item-detail', { id });
+  return app;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('what the page shows', () => {
+  it.each([
+    ['a spell', 1, { titleLink: true, wikiLink: true, locationsLink: false }],
+    [
+      'a trophy with a locations page',
+      7,
+      { titleLink: false, wikiLink: false, locationsLink: true },
+    ],
+    ['a trophy without one', 8, { titleLink: false, wikiLink: false, locationsLink: false }],
+  ])('for %s', async (_case, id, expected) => {
+    await openDetail(id);
+    const name = id === 1 ? 'Brine Dart' : id === 7 ? 'Every Bell Rung' : 'Vault Emptied';
+    expect(screen.getByRole('heading', { name: new RegExp(`^${name}`) })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link', { name })).toHaveLength(expected.titleLink ? 1 : 0);
+    expect(screen.queryByText('See more details on the wiki') !== null).toBe(expected.wikiLink);
+    expect(screen.queryByText('See all locations') !== null).toBe(expected.locationsLink);
+    expect(screen.getByText(`About ${name}.`)).toBeOnTheScreen();
+    expect(screen.getByText('Where to find')).toBeOnTheScreen();
+    expect(screen.getByText(`Where ${name} lies.`)).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
+  });
+
+  it('shows "Item not found" for an id no item has', async () => {
+    await openDetail(999);
+    expect(screen.getByText('Item not found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('the title bar toggle marks the item and stores the mark', async () => {
+    const app = await openDetail(7);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Every Bell Rung' }));
+    expect(screen.getByRole('checkbox', { name: 'Every Bell Rung' })).toBeChecked();
+    await waitFor(() => expect(app.storedMarks).toBe('[{"id":7}]'));
+    expect(app.events).toEqual([
+      [
+        'item_obtained',
+        { value: true, item_type: 'trophy', game: 'morrowgate', item_obtained: 'Every Bell Rung' },
+      ],
+    ]);
+  });
+});
+
+describe('wiki links', () => {
+  it('a title tap reports the redirect, then opens the wiki page without asking first', async () => {
+    const app = await openDetail(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart' }));
+    expect(app.events).toEqual([
+      ['item_obtained_redirect', { item_obtained: 'Brine Dart', item_type: 'spell' }],
+    ]);
+    await settle();
+    expect(app.links.calls).toEqual([`open ${wiki}brine+dart`]);
+  });
+
+  it('a title tap whose launch fails still reports, and only logs the failure', async () => {
+    const app = await openDetail(1);
+    app.links.failing.add(`${wiki}brine+dart`);
+    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart' }));
+    await settle();
+    expect(app.events.map(([name]) => name)).toEqual(['item_obtained_redirect']);
+    expect(warn).toHaveBeenCalledWith(`Opening ${wiki}brine+dart failed: launcher unavailable`);
+  });
+
+  it.each([
+    ['can be opened', false, [`can ${wiki}brine+dart`, `open ${wiki}brine+dart`]],
+    ['cannot be opened', true, [`can ${wiki}brine+dart`]],
+  ])(
+    '"See more details on the wiki" asks first and opens it when it %s; it reports nothing',
+    async (_case, refused, calls) => {
+      const app = await openDetail(1);
+      if (refused) app.links.refused.add(`${wiki}brine+dart`);
+      fireEvent.press(screen.getByText('See more details on the wiki'));
+      await settle();
+      expect(app.links.calls).toEqual(calls);
+      expect(app.events).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a trophy title is no link and a tap on it does nothing', async () => {
+    const app = await openDetail(7);
+    fireEvent.press(screen.getByRole('heading', { name: 'Every Bell Rung' }));
+    await settle();
+    expect(app.events).toEqual([]);
+    expect(app.links.calls).toEqual([]);
+  });
+});
+
+describe('"See all locations"', () => {
+  it.each([
+    ['opens the page when it can', 'open', [`can ${locations}`, `open ${locations}`], []],
+    [
+      'logs a refusal instead of throwing it',
+      'refuse',
+      [`can ${locations}`],
+      [`Could not launch ${locations}`],
+    ],
+    [
+      'logs a failing launcher instead of throwing it',
+      'fail',
+      [`can ${locations}`],
+      [`Could not launch ${locations}: launcher unavailable`],
+    ],
+  ])('%s', async (_case, mode, calls, diagnostics) => {
+    const app = await openDetail(7);
+    if (mode === 'refuse') app.links.refused.add(locations);
+    if (mode === 'fail') app.links.failing.add(locations);
+    fireEvent.press(screen.getByRole('link', { name: 'See all locations' }));
+    await settle();
+    expect(app.links.calls).toEqual(calls);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(diagnostics);
+    expect(app.events).toEqual([]);
+    expect(screen.getByText('See all locations')).toBeOnTheScreen();
+  });
+});
