@@ -19,7 +19,8 @@ import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { FilterContextService } from '../service/filter-context-service';
 import { withOpacity } from '../themes/with-opacity';
-import { fieldPressProps } from './field-press';
+import { fieldPressProps, noFocusOutline } from './search-field';
+import { switchColors } from './switch-colors';
 
 const resizeMs = 300;
 const cancelResizeMs = 200;
@@ -135,7 +136,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
             autoCorrect={false}
             autoCapitalize="none"
             spellCheck={false}
-            style={[theme.mutedStyle, styles.input]}
+            style={[theme.mutedStyle, styles.input, noFocusOutline]}
           />
           {text !== '' ? (
             <Pressable
@@ -177,7 +178,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
             accessibilityLabel="Hide obtained"
             value={itemProvider.hideObtained(currentItemType)}
             onValueChange={changeHideObtained}
-            trackColor={{ true: theme.primaryColor }}
+            {...switchColors(theme.primaryColor)}
           />
           <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
         </View>

@@ -1,6 +1,9 @@
-import type { TextInputProps } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
 
 /** The text field props that report every touch on the field, also while it has the focus. */
 export function fieldPressProps(onTap: () => void): TextInputProps {
   return { onPressIn: onTap };
 }
+
+/** Native fields draw no focus outline. */
+export const noFocusOutline: TextStyle = {};

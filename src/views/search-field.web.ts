@@ -1,0 +1,13 @@
+import type { TextInputProps, TextStyle } from 'react-native';
+
+import type * as native from './search-field.native';
+
+/** The browser's text field has no press events; every pointer press on it counts as a tap. */
+export const fieldPressProps = ((onTap: () => void): TextInputProps => ({
+  onPointerDown: onTap,
+})) satisfies typeof native.fieldPressProps;
+
+/** The browser draws its focus ring whatever the outline width; the filled field needs none. */
+export const noFocusOutline = {
+  outlineStyle: 'none',
+} as unknown as TextStyle satisfies typeof native.noFocusOutline;
