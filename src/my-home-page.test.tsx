@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { TabItem } from './tab-item';
+import {
+  chooseGame,
+  openItem,
+  pressTab,
+  startApp,
+  tabLabels,
+  waitForPage,
+} from './test-support/app-harness';
+
+jest.mock('./generated/packaged-texts', () => ({
+  packagedTexts: require('./test-support/shell-catalogue').shellCatalogueFiles,
+}));
+
+const acknowledged = { 'morrowgate-message': '["shieldTrophyMore"]' };
+
+const sheetShown = () => screen.queryByRole('button', { name: 'Got it!' }) !== null;
+
+/** Lets the sheet's frame callback run, whatever it decides. */
+async function nextFrames() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('the bottom bar', () => {
+  it.each([
+    ['a first run', true, {}],
+    ['an acknowledged announcement', false, acknowledged],
+  ])('on %s follows the game; badge shown: %s', async (_, badge, stored) => {
+    const app = await startApp({ stored });
+    expect(tabLabels()).toEqual(['Spells', 'Miracles', 'Rings', 'More']);
+    expect(within(screen.getByRole('tab', { name: 'More' })).queryByText('!') !== null).toBe(badge);
+
+    chooseGame('Duskmere');
+    await waitForPage('Spells');
+    expect(tabLabels()).toEqual(['Spells', 'Pyromancies', 'Miracles', 'More']);
+    expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected();
+    expect(app.gameProvider.currentTab).toBe(TabItem.spells);
+  });
+
+  it('draws the selected category in colour and the others as single-colour shapes', async () => {
+    await startApp();
+    pressTab('Miracles');
+    await waitForPage('Miracles');
+    const tints = screen.getAllByRole('tab').map((tab) => {
+      const [picture] = tab.findAll((node) => node.type === Image, { deep: true });
+      return picture && StyleSheet.flatten(picture.props.style).tintColor;
+    });
+    expect(tints[1]).toBeUndefined();
+    expect([tints[0], tints[2]]).toEqual([expect.any(String), expect.any(String)]);
+    expect(screen.getByRole('tab', { name: 'Miracles' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Spells' })).not.toBeSelected();
+  });
+});
+
+describe('the tabs', () => {
+  it('keep their pages while another is shown, and a second tap pops only that tab', async () => {
+    await startApp({ stored: acknowledged });
+    await openItem('Brine Dart');
+    pressTab('Rings');
+    await waitForPage('Rings');
+    await openItem('Aqueduct Ring');
+
+    pressTab('Spells');
+    await waitForPage(/^Brine Dart/);
+    pressTab('Rings');
+    await waitForPage(/^Aqueduct Ring/);
+
+    pressTab('Rings');
+    await waitForPage('Rings');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    pressTab('Spells');
+    await waitForPage(/^Brine Dart/);
+  });
+
+  it('start over on the new game, on the spells tab, after a game change from any tab', async () => {
+    const app = await startApp({ stored: acknowledged });
+    await openItem('Brine Dart');
+    pressTab('More');
+    await waitForPage('More');
+    fireEvent.press(screen.getByRole('button', { name: 'Shields' }));
+    await waitForPage('Shields');
+    pressTab('Miracles');
+    await waitForPage('Miracles');
+
+    // The last event reported when the game state changes.
+    const seenAtChange: (string | undefined)[] = [];
+    app.gameProvider.subscribe(() => seenAtChange.push(app.analytics.events.at(-1)?.name));
+    chooseGame('Duskmere');
+    await waitForPage('Spells');
+    expect(seenAtChange).toEqual(['navigate_game']);
+    expect(app.analytics.events.at(-1)).toEqual({
+      name: 'navigate_game',
+      params: { game: 'duskmere1' },
+    });
+    expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dusk Arrow' })).toBeOnTheScreen();
+
+    pressTab('Pyromancies');
+    await waitForPage('Pyromancies');
+    pressTab('More');
+    await waitForPage('More');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('report one screen view, the root page, however the pages inside change', async () => {
+    const app = await startApp({ stored: acknowledged });
+    await openItem('Brine Dart');
+    pressTab('Rings');
+    await waitForPage('Rings');
+    expect(app.analytics.calls.filter((call) => call.kind === 'screen')).toEqual([
+      { kind: 'screen', name: '/' },
+    ]);
+  });
+});
+
+describe('the announcement sheet', () => {
+  it('rises over the More screen after the next frame; "Got it!" closes it for good', async () => {
+    const app = await startApp();
+    pressTab('More');
+    expect(sheetShown()).toBe(false);
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+    expect(screen.getByText('You can see shields, trophies, etc in the "More" section.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+    expect(sheetShown()).toBe(false);
+    await waitFor(() => expect(app.storedMessages).toBe('["shieldTrophyMore"]'));
+
+    pressTab('Spells');
+    pressTab('More');
+    await nextFrames();
+    expect(sheetShown()).toBe(false);
+    expect(within(screen.getByRole('tab', { name: 'More' })).queryByText('!')).toBeNull();
+  });
+
+  it('closed by the dimmed area records nothing and comes back at the next tap on More', async () => {
+    const app = await startApp();
+    pressTab('More');
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    fireEvent.press(screen.getByTestId('announcement-backdrop'));
+    expect(sheetShown()).toBe(false);
+    await nextFrames();
+    expect(app.storedMessages).toBeUndefined();
+
+    pressTab('More');
+    await waitFor(() => expect(sheetShown()).toBe(true));
+  });
+
+  it('is not shown when the player has left More before the frame', async () => {
+    await startApp();
+    pressTab('More');
+    pressTab('Spells');
+    await nextFrames();
+    expect(sheetShown()).toBe(false);
+  });
+});
