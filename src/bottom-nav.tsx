@@ -53,7 +53,8 @@ export function BottomNav({
             aria-label={item.label}
             aria-selected={isSelected}
             onPress={() => onSelectTab(tabAt(position))}
-            style={styles.item}>
+            style={styles.item}
+          >
             {item.image === undefined ? (
               <View>
                 <MaterialIcons name="more-horiz" size={iconSize} color={color} />
@@ -80,7 +81,9 @@ export function BottomNav({
 function TabPicture({ path, tint }: { path: string; tint: string | undefined }) {
   const source = packagedImage(path);
   if (source === undefined) return <View style={styles.picture} />;
-  return <Image source={source} style={[styles.picture, tint !== undefined && { tintColor: tint }]} />;
+  return (
+    <Image source={source} style={[styles.picture, tint !== undefined && { tintColor: tint }]} />
+  );
 }
 
 const styles = StyleSheet.create({

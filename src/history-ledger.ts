@@ -65,12 +65,19 @@ export class HistoryLedger {
     };
   }
 
-  /** Brings the entries above the first one in line with the steps the app can absorb now. */
+  /**
+   * Brings the entries above the first one in line with the steps the app can absorb now. While
+   * a back press is answered it only removes: adding waits for the app's next change.
+   */
   reconcile(): void {
+    this._reconcile(!this._answeringPopState);
+  }
+
+  private _reconcile(mayAdd: boolean): void {
     if (this._traversing || this._leaving) return;
     const wanted = this._target.pendingBackSteps();
     if (wanted > this._position) {
-      if (this._answeringPopState) return;
+      if (!mayAdd) return;
       for (let position = this._position + 1; position <= wanted; position += 1) {
         this._window.history.pushState(this._entry(position), '');
       }
@@ -103,7 +110,7 @@ export class HistoryLedger {
     } finally {
       this._answeringPopState = false;
     }
-    this.reconcile();
+    this._reconcile(false);
   };
 
   private _go(delta: number): void {

@@ -81,7 +81,10 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
       }
       this.notifyListeners();
     }
-    if (tab === TabItem.more && !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore)) {
+    if (
+      tab === TabItem.more &&
+      !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore)
+    ) {
       this._afterNextFrame(() => {
         if (this._gameProvider.currentTab === TabItem.more) this._showSheet();
       });

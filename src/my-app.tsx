@@ -70,7 +70,8 @@ export function MyApp() {
           direction="ltr"
           documentTitle={{ enabled: false }}
           onReady={() => reporter.update(navigation.getRootState())}
-          onStateChange={(state) => reporter.update(state)}>
+          onStateChange={(state) => reporter.update(state)}
+        >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen name={rootRoute} component={MyHomePage} />
           </RootStack.Navigator>

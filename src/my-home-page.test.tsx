@@ -126,7 +126,9 @@ describe('the announcement sheet', () => {
     expect(sheetShown()).toBe(false);
     await waitFor(() => expect(sheetShown()).toBe(true));
     expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
-    expect(screen.getByText('You can see shields, trophies, etc in the "More" section.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You can see shields, trophies, etc in the "More" section.'),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
     expect(sheetShown()).toBe(false);

@@ -28,12 +28,16 @@ export function MyHomePage() {
       <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.primaryColor }]}>
         <Tabs.Navigator
           backBehavior="firstRoute"
-          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.backgroundColor } }}
+          screenOptions={{
+            headerShown: false,
+            sceneStyle: { backgroundColor: theme.backgroundColor },
+          }}
           tabBar={(props: BottomTabBarProps) => (
             <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
             </View>
-          )}>
+          )}
+        >
           {allTabItems.map((tab) => (
             <Tabs.Screen key={tab} name={tab}>
               {() => <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />}

@@ -72,7 +72,8 @@ export function TabNavigator({
     <Stack.Navigator
       key={navigatorKey.id}
       initialRouteName={getInitialRoute(gameProvider, tabItem)}
-      screenOptions={{ headerShown: false }}>
+      screenOptions={{ headerShown: false }}
+    >
       {pageRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePage} />
       ))}

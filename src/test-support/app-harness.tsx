@@ -109,5 +109,7 @@ function isInOpenMenu(element: ReactTestInstance): boolean {
 
 /** The labels of the bottom bar, in order. */
 export function tabLabels(): string[] {
-  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel ?? tab.props['aria-label']));
+  return screen
+    .getAllByRole('tab')
+    .map((tab) => String(tab.props.accessibilityLabel ?? tab.props['aria-label']));
 }

@@ -49,7 +49,8 @@ export function AnnouncementSheet({
           <Pressable
             role="button"
             onPress={onAcknowledge}
-            style={[styles.button, { backgroundColor: theme.primaryColor }]}>
+            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+          >
             <Text style={styles.buttonText}>Got it!</Text>
           </Pressable>
         </View>

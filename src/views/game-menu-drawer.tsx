@@ -41,7 +41,8 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
             <GameMenu />
           </View>
         ) : null
-      }>
+      }
+    >
       <OpenGameMenuContext.Provider value={enabled ? openMenu : undefined}>
         {children}
       </OpenGameMenuContext.Provider>

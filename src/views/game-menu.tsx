@@ -34,7 +34,8 @@ export function GameMenu() {
               role="button"
               aria-label={config.title}
               onPress={() => void navigateToGame(game)}
-              style={styles.entry}>
+              style={styles.entry}
+            >
               {picture === undefined ? (
                 <View style={styles.picture} />
               ) : (

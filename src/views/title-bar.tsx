@@ -36,7 +36,8 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
       {leading === 'back' && <BackButton />}
       <View
         style={styles.trailing}
-        onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}>
+        onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}
+      >
         {trailing}
       </View>
     </View>
@@ -50,7 +51,8 @@ function GameMenuButton() {
       role="button"
       aria-label="Open game menu"
       onPress={() => openGameMenu?.()}
-      style={styles.button}>
+      style={styles.button}
+    >
       <MaterialIcons name="menu" size={24} color="#FFFFFF" />
     </Pressable>
   );
@@ -65,7 +67,8 @@ function BackButton() {
       onPress={() => {
         if (navigation.getState().index > 0) navigation.goBack();
       }}
-      style={styles.button}>
+      style={styles.button}
+    >
       <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
     </Pressable>
   );
