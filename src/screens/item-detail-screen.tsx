@@ -10,6 +10,7 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { ItemDetail } from '../views/item-detail';
 import { ItemObtained } from '../views/item-obtained';
+import { linkKeyProps } from '../views/link-keys';
 import { TitleBar } from '../views/title-bar';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
@@ -57,7 +58,12 @@ export function ItemDetailScreen({ id }: { id: number }) {
             isTrophy ? (
               titleText
             ) : (
-              <Pressable role="link" aria-label={item.name} onPress={openWiki}>
+              <Pressable
+                role="link"
+                aria-label={item.name}
+                onPress={openWiki}
+                {...linkKeyProps(openWiki)}
+              >
                 {titleText}
               </Pressable>
             )

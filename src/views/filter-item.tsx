@@ -19,7 +19,7 @@ import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { FilterContextService } from '../service/filter-context-service';
 import { withOpacity } from '../themes/with-opacity';
-import { fieldPressProps, noFocusOutline } from './search-field';
+import { fieldPressProps, immediatePressIn, noFocusOutline } from './search-field';
 import { switchColors } from './switch-colors';
 
 const resizeMs = 300;
@@ -94,12 +94,16 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     itemProvider.filterByName(value, currentItemType);
   };
 
+  // On the web the press takes the focus from the field: note it as the press starts, before
+  // the focus moves, and give it back so typing goes on.
+  const fieldHadFocus = useRef(false);
+  const noteFocus = () => {
+    fieldHadFocus.current = input.current?.isFocused() ?? false;
+  };
   const clear = () => {
-    // On the web the press takes the focus from the field; give it back so typing goes on.
-    const hadFocus = input.current?.isFocused() ?? false;
     setText('');
     itemProvider.filterByName('', currentItemType);
-    if (hadFocus) input.current?.focus();
+    if (fieldHadFocus.current) input.current?.focus();
   };
 
   const cancel = () => {
@@ -142,6 +146,8 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
             <Pressable
               role="button"
               aria-label="Clear search"
+              onPressIn={noteFocus}
+              {...immediatePressIn}
               onPress={clear}
               hitSlop={8}
               style={styles.clear}

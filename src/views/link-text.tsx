@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { linkKeyProps } from './link-keys';
+
 export const linkColor = '#2196F3';
 
 /** A tappable text that opens an address. */
@@ -13,7 +15,7 @@ export function LinkText({
   style?: TextStyle;
 }) {
   return (
-    <Pressable role="link" onPress={onPress} style={styles.link}>
+    <Pressable role="link" onPress={onPress} {...linkKeyProps(onPress)} style={styles.link}>
       <Text style={[style, styles.text]}>{label}</Text>
     </Pressable>
   );

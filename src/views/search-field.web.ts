@@ -1,4 +1,4 @@
-import type { TextInputProps, TextStyle } from 'react-native';
+import type { PressableProps, TextInputProps, TextStyle } from 'react-native';
 
 import type * as native from './search-field.native';
 
@@ -11,3 +11,8 @@ export const fieldPressProps = ((onTap: () => void): TextInputProps => ({
 export const noFocusOutline = {
   outlineStyle: 'none',
 } as unknown as TextStyle satisfies typeof native.noFocusOutline;
+
+/** The browser's press starts 50 ms late by default, after a mouse press has moved the focus. */
+export const immediatePressIn = {
+  delayPressIn: 0,
+} as Partial<PressableProps> satisfies typeof native.immediatePressIn;

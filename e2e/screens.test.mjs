@@ -1,0 +1,389 @@
+/**
+ * The category list, the filter bar, the detail page and the More screen, played in the web build
+ * the way a player would, against the packaged catalogue.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const STARTED = '[analytics] collection true';
+const MARKS = 'morrowgate-item-tracker-obtained';
+// The More tab's one-time announcement, already seen, so it does not cover the screen.
+const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
+const MORE_LINKS = [
+  'Rate this app',
+  'Request a feature',
+  'Report an issue',
+  'Help with the content of this app',
+];
+
+/** A packaged item data file, sorted the way the list shows it (by UTF-16 code units). */
+function catalogue(file) {
+  const items = JSON.parse(
+    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
+  );
+  return items.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+const spells = catalogue('morrowgate/spells');
+
+function matching(items, text) {
+  return items.filter((item) => item.name.toLowerCase().includes(text.toLowerCase()));
+}
+
+/** Retries `read` until its result deep-equals `expected` or five seconds pass. */
+async function eventually(read, expected, message) {
+  const deadline = Date.now() + 5_000;
+  let actual;
+  for (;;) {
+    actual = await read();
+    try {
+      assert.deepEqual(actual, expected, message);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens the app on the Spells list, with every address outside the app answered locally. */
+async function start(t, options = {}) {
+  const app = await openApp(options);
+  t.after(app.close);
+  await app.context.route(
+    (url) => url.hostname !== new URL(app.page.url()).hostname,
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Elsewhere</title>' }),
+  );
+  await app.waitForConsoleLine(STARTED);
+  await search(app.page).waitFor();
+  return app;
+}
+
+const search = (page) => page.getByRole('searchbox', { name: 'Search' });
+const hideObtained = (page) => page.getByRole('switch', { name: 'Hide obtained' });
+const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
+const row = (page, name) => page.getByRole('button', { name, exact: true });
+const count = (page) =>
+  page
+    .getByText(/^\d+ of \d+ obtained$/)
+    .filter({ visible: true })
+    .textContent();
+const cancelShown = async (page) =>
+  (await page.getByRole('button', { name: 'Cancel' }).count()) === 1;
+
+/** The names of the rows shown, top to bottom, read from their toggles. */
+const rowNames = (page) =>
+  page
+    .getByRole('checkbox')
+    .evaluateAll((toggles) => toggles.map((el) => el.getAttribute('aria-label')));
+
+const events = (app, name) =>
+  app
+    .analyticsEvents()
+    .filter((event) => event.event === name)
+    .map((event) => event.params);
+
+/** Resolves with the address of the next window the app opens. */
+async function nextWindow(app, open) {
+  const [popup] = await Promise.all([app.context.waitForEvent('page'), open()]);
+  await popup.waitForLoadState('domcontentloaded');
+  const url = popup.url();
+  await popup.close();
+  return url;
+}
+
+test('ticking and unticking: the row, the count and the stored text follow, and a reload keeps them', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first, second] = spells;
+  const total = spells.length;
+
+  assert.equal(await count(page), `0 of ${total} obtained`);
+  await toggle(page, first.name).click();
+  assert.equal(await toggle(page, first.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await count(page), `1 of ${total} obtained`);
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}}]`);
+
+  await toggle(page, second.name).click();
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${second.id}}]`);
+  assert.equal(await count(page), `2 of ${total} obtained`);
+
+  await page.reload();
+  await search(page).waitFor();
+  await eventually(() => toggle(page, first.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await toggle(page, second.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await count(page), `2 of ${total} obtained`);
+
+  await toggle(page, first.name).click();
+  assert.equal(await toggle(page, first.name).getAttribute('aria-checked'), 'false');
+  assert.equal(await count(page), `1 of ${total} obtained`);
+  await eventually(() => app.readStorage(MARKS), `[{"id":${second.id}}]`);
+
+  const item = (name, value) => ({
+    value,
+    item_type: 'spell',
+    game: 'morrowgate',
+    item_obtained: name,
+  });
+  assert.deepEqual(events(app, 'item_obtained'), [
+    item(first.name, true),
+    item(second.name, true),
+    item(first.name, false),
+  ]);
+  assert.deepEqual(events(app, 'navigate_item'), [], 'a toggle opens no page');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('search as you type: the list and the count follow every character', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const term = 'brine';
+  await search(page).click();
+  for (let length = 1; length <= term.length; length += 1) {
+    const typed = term.slice(0, length);
+    await search(page).press(typed.at(-1));
+    const shown = matching(spells, typed);
+    await eventually(() => count(page), `0 of ${shown.length} obtained`, typed);
+    if (shown.length <= 6)
+      assert.deepEqual(
+        await rowNames(page),
+        shown.map((item) => item.name),
+        typed,
+      );
+  }
+  await search(page).fill('no such spell');
+  await page.getByText('No items found.').waitFor();
+  assert.equal(await count(page), '0 of 0 obtained');
+
+  await search(page).click();
+  assert.deepEqual(events(app, 'search_start'), [
+    { location: 'home_list' },
+    { location: 'home_list' },
+  ]);
+});
+
+test('"Hide obtained" hides ticked items and the count covers the rest', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first, second, third] = spells;
+  await toggle(page, first.name).click();
+  await toggle(page, third.name).click();
+
+  await hideObtained(page).click();
+  assert.equal(await hideObtained(page).isChecked(), true);
+  await eventually(() => count(page), `0 of ${spells.length - 2} obtained`);
+  assert.equal(await toggle(page, first.name).count(), 0);
+  assert.equal(await toggle(page, third.name).count(), 0);
+
+  await toggle(page, second.name).click();
+  await eventually(() => toggle(page, second.name).count(), 0, 'a ticked row leaves at once');
+  assert.equal(await count(page), `0 of ${spells.length - 3} obtained`);
+
+  await hideObtained(page).click();
+  assert.equal(await count(page), `3 of ${spells.length} obtained`);
+  assert.deepEqual(events(app, 'filter_obtained'), [
+    { value: 'true', item_type: 'spell', game: 'morrowgate' },
+    { value: 'false', item_type: 'spell', game: 'morrowgate' },
+  ]);
+});
+
+test('clear icon, keyboard search key and Cancel', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const all = `0 of ${spells.length} obtained`;
+
+  assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
+  assert.equal(await cancelShown(page), false);
+  await search(page).click();
+  await page.keyboard.type('dart');
+  assert.equal(await cancelShown(page), true);
+  assert.equal(await count(page), `0 of ${matching(spells, 'dart').length} obtained`);
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  assert.equal(await search(page).inputValue(), '');
+  assert.equal(await count(page), all);
+  assert.equal(await focused(), 'Search', 'typing can go on');
+  assert.equal(await cancelShown(page), true);
+  assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
+
+  await page.keyboard.type('rain');
+  await page.keyboard.press('Enter');
+  assert.notEqual(await focused(), 'Search', 'the search key closes the keyboard');
+  assert.equal(await cancelShown(page), true);
+  assert.equal(await count(page), `0 of ${matching(spells, 'rain').length} obtained`);
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  assert.equal(await search(page).inputValue(), '');
+  assert.equal(await count(page), all);
+  await eventually(() => cancelShown(page), false);
+  assert.notEqual(await focused(), 'Search');
+});
+
+test('a detail page, and back to the list as it was left', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const term = 'e';
+  const shown = matching(spells, term);
+  await search(page).fill(term);
+  await hideObtained(page).click();
+  await eventually(() => count(page), `0 of ${shown.length} obtained`);
+
+  await row(page, shown[0].name).hover();
+  await page.mouse.wheel(0, 400);
+  const target = shown[7];
+  await eventually(
+    async () => {
+      const box = await row(page, target.name).boundingBox();
+      return box !== null && box.y > 150 && box.y < 600;
+    },
+    true,
+    'the list scrolled',
+  );
+  const before = await row(page, target.name).boundingBox();
+
+  await row(page, target.name).click();
+  const title = page.getByRole('link', { name: target.name, exact: true });
+  await title.waitFor();
+  await page.getByText(target.description, { exact: true }).waitFor();
+  await page.getByText('Where to find').waitFor();
+  await page.getByText(target.location, { exact: true }).waitFor();
+
+  const wiki = await nextWindow(app, () => title.click());
+  assert.match(wiki, /^https:\/\/[^/]+\/.*/);
+  assert.ok(
+    wiki.endsWith(target.name.toLowerCase().replaceAll(' ', '+').replaceAll("'", '%27')),
+    wiki,
+  );
+  assert.equal(
+    await nextWindow(app, () =>
+      page.getByRole('link', { name: 'See more details on the wiki' }).click(),
+    ),
+    wiki,
+  );
+  assert.deepEqual(events(app, 'item_obtained_redirect'), [
+    { item_obtained: target.name, item_type: 'spell' },
+  ]);
+
+  await toggle(page, target.name).click();
+  await eventually(() => app.readStorage(MARKS), `[{"id":${target.id}}]`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await search(page).waitFor();
+
+  assert.equal(await search(page).inputValue(), term);
+  assert.equal(await hideObtained(page).isChecked(), true);
+  assert.equal(await toggle(page, target.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await count(page), `1 of ${shown.length} obtained`);
+  assert.deepEqual(
+    await row(page, target.name).boundingBox(),
+    before,
+    'the scroll position is kept',
+  );
+  assert.deepEqual(events(app, 'navigate_item'), [
+    { item: target.name, item_type: 'spell', game: 'morrowgate' },
+  ]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test("More lists each game's other categories, and opens one inside the More tab", async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const entries = () =>
+    page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((el) => el.getAttribute('aria-label')))
+      .then((names) => names.filter((name) => name !== 'Back' && name !== 'Open game menu'));
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+  assert.deepEqual(await entries(), ['Shields', 'Weapons', 'Trophies', ...MORE_LINKS]);
+
+  await page.getByRole('button', { name: 'Weapons' }).click();
+  await page.getByRole('heading', { name: 'Weapons' }).waitFor();
+  const weapons = catalogue('morrowgate/weapons');
+  assert.equal(await count(page), `0 of ${weapons.length} obtained`);
+  assert.equal(await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Open game menu' }).count(), 0);
+  assert.deepEqual(events(app, 'navigate_item_type'), [
+    { item_type: 'weapon', game: 'morrowgate' },
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+
+  await page.getByRole('tab', { name: 'Spells' }).click();
+  await page.getByRole('button', { name: 'Open game menu' }).click();
+  await page.getByRole('button', { name: 'Duskmere' }).click();
+  await page.getByRole('heading', { name: 'Spells' }).waitFor();
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+  assert.deepEqual(await entries(), ['Trophies', ...MORE_LINKS]);
+});
+
+test('a trophy: no wiki link, and "See all locations" opens its locations page', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const trophy = catalogue('morrowgate/trophies').find((item) => item.resources);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Trophies' }).click();
+  await search(page).fill(trophy.name);
+  await row(page, trophy.name).click();
+  await page.getByRole('heading', { name: trophy.name }).waitFor();
+
+  assert.equal(await page.getByRole('link', { name: trophy.name }).count(), 0);
+  assert.equal(await page.getByRole('link', { name: 'See more details on the wiki' }).count(), 0);
+  const link = page.getByRole('link', { name: 'See all locations' });
+  assert.equal(await nextWindow(app, () => link.click()), trophy.resources);
+  assert.equal(
+    await nextWindow(app, () => link.press('Enter')),
+    trophy.resources,
+    'the keyboard opens it too',
+  );
+  assert.deepEqual(events(app, 'item_obtained_redirect'), []);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the More links: mail links hand over their exact address in place, web pages open a window', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page, context } = app;
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+
+  const popups = [];
+  context.on('page', (popup) => popups.push(popup));
+  for (const [title, query] of [
+    [
+      'Request a feature',
+      '?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app',
+    ],
+    [
+      'Report an issue',
+      '?subject=Tallyhold%20-%20Bug%20Report&body=Please%20describe%20the%20bug%20the%20best%20you%20can%2C%20if%20you%20can%20add%20a%20screenshot%2C%20that%20can%20help%20me%20a%20lot!%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A---------',
+    ],
+  ]) {
+    const [request] = await Promise.all([
+      page.waitForEvent('request', (r) => r.url().startsWith('mailto:')),
+      page.getByRole('button', { name: title }).click(),
+    ]);
+    assert.match(request.url(), /^mailto:[^?@]+@[^?]+\?/);
+    assert.equal(request.url().slice(request.url().indexOf('?')), query, title);
+  }
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+  assert.equal(popups.length, 0, 'no blank window is left behind');
+
+  assert.match(
+    await nextWindow(app, () => page.getByRole('button', { name: 'Rate this app' }).click()),
+    /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[^&]+&showAllReviews=true$/,
+  );
+  assert.match(
+    await nextWindow(app, () =>
+      page.getByRole('button', { name: 'Help with the content of this app' }).click(),
+    ),
+    /^https:\/\//,
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
