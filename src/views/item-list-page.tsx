@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +22,6 @@ export function listAreaHeight(screenHeight: number, topInset: number): number {
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
 export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
-  const itemProvider = useItemProvider();
   const gameProvider = useGameProvider();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -49,17 +49,35 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
           }
         />
         <FilterItem currentItemType={currentItemType} />
-        <View style={{ height: listAreaHeight(height, insets.top) }}>
-          {itemProvider.isLoading ? (
-            <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
-          ) : (
-            <ItemList currentItemType={currentItemType} />
-          )}
-        </View>
+        <ListArea currentItemType={currentItemType} height={listAreaHeight(height, insets.top)} />
       </View>
     </GameMenuDrawer>
   );
 }
+
+/**
+ * The box below the filter bar. It alone observes the catalogue, so a tick or a typed character
+ * does not draw the title bar and the game menu again.
+ */
+const ListArea = memo(function ListArea({
+  currentItemType,
+  height,
+}: {
+  currentItemType: ItemType;
+  height: number;
+}) {
+  const itemProvider = useItemProvider();
+  const theme = useTheme();
+  return (
+    <View style={{ height }}>
+      {itemProvider.isLoading ? (
+        <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
+      ) : (
+        <ItemList currentItemType={currentItemType} />
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
