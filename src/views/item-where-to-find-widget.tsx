@@ -12,7 +12,8 @@ export function ItemWhereToFindWidget() {
       <Text role="heading" style={[theme.entryStyle, styles.heading]}>
         Where to find
       </Text>
-      <Text style={[theme.bodyStyle, { width }]}>{item.location}</Text>
+      {/* As wide as the screen, but never past the card's edge, where the text would be cut. */}
+      <Text style={[theme.bodyStyle, { width, maxWidth: '100%' }]}>{item.location}</Text>
     </View>
   );
 }
