@@ -1,0 +1,220 @@
+/**
+ * The frame of the app in the web build, played the way a player would: the bottom bar, the
+ * one-time announcement, the game menu and the browser's back button.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const STARTED = '[analytics] collection true';
+const MESSAGE_KEY = 'morrowgate-message';
+const ANNOUNCEMENT_SEEN = { [MESSAGE_KEY]: '["shieldTrophyMore"]' };
+const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
+
+/** The first item of a packaged list, as the list sorts it. */
+function firstItem(file) {
+  const items = JSON.parse(
+    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
+  );
+  return items.map((item) => item.name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
+}
+
+async function started(app, since = 0) {
+  await app.waitForConsoleLine(STARTED, { since });
+  await heading(app.page, 'Spells').waitFor();
+}
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function tabLabels(page) {
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+}
+
+/** Retries `read` until its result deep-equals `expected` or five seconds pass. */
+async function eventually(read, expected, message) {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const actual = await read();
+    try {
+      assert.deepEqual(actual, expected, message);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits for the announcement sheet to have risen (it slides in before it takes keys). */
+async function sheetRisen(page) {
+  await page.getByText(NOTICE).waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** Opens the detail page of `name` from the list shown and waits for it. */
+async function openItem(page, name) {
+  await button(page, name).click();
+  await button(page, 'Back').waitFor();
+  await page.getByRole('heading', { name }).waitFor();
+}
+
+/** The browser's back button; resolves once the app has answered. */
+async function browserBack(page) {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForTimeout(150);
+}
+
+test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, also after a reload', async (t) => {
+  const app = await openApp();
+  t.after(app.close);
+  const { page } = app;
+  await started(app);
+  await tab(page, 'More').getByText('!', { exact: true }).waitFor();
+
+  await tab(page, 'More').click();
+  await heading(page, 'More').waitFor();
+  await sheetRisen(page);
+  await page.keyboard.press('Escape');
+  await page.getByText(NOTICE).waitFor({ state: 'hidden' });
+
+  // Tapping More again, though it is selected, brings the sheet back; the dimmed area closes it.
+  await tab(page, 'More').click();
+  await sheetRisen(page);
+  await page.mouse.click(195, 60);
+  await page.getByText(NOTICE).waitFor({ state: 'hidden' });
+  assert.equal(await app.readStorage(MESSAGE_KEY), null);
+
+  await tab(page, 'More').click();
+  await button(page, 'Got it!').click();
+  await page.getByText(NOTICE).waitFor({ state: 'hidden' });
+  await eventually(() => app.readStorage(MESSAGE_KEY), '["shieldTrophyMore"]');
+
+  const since = app.consoleLines.length;
+  await page.reload();
+  await started(app, since);
+  assert.equal(await tab(page, 'More').getByText('!', { exact: true }).count(), 0);
+  await tab(page, 'More').click();
+  await heading(page, 'More').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(NOTICE).count(), 0);
+  assert.equal(await page.title(), 'Tallyhold');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the game menu switches to Duskmere, relabels the bar and is out of reach while closed', async (t) => {
+  const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
+  t.after(app.close);
+  const { page } = app;
+  await started(app);
+  assert.deepEqual(await tabLabels(page), ['Spells', 'Miracles', 'Rings', 'More']);
+  assert.equal(await button(page, 'Duskmere').count(), 0);
+
+  // Walk the Tab key through the page: nothing of the closed menu or of hidden tabs is reached.
+  const reached = [];
+  for (let i = 0; i < 80; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+  }
+  assert.ok(reached.includes('Open game menu'), 'the Tab key reaches the page shown');
+  for (const hidden of ['Morrowgate', 'Duskmere', 'Shields', 'Rate this app']) {
+    assert.ok(!reached.includes(hidden), `${hidden} was reached with Tab`);
+  }
+
+  await tab(page, 'Rings').click();
+  await heading(page, 'Rings').waitFor();
+  await button(page, 'Open game menu').click();
+  await page.getByText('Select a game below').filter({ visible: true }).waitFor();
+  await button(page, 'Duskmere').click();
+
+  await heading(page, 'Spells').waitFor();
+  await eventually(() => tabLabels(page), ['Spells', 'Pyromancies', 'Miracles', 'More']);
+  assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Duskmere').count(), 0);
+  await button(page, firstItem('duskmere-1/spells')).waitFor();
+  assert.deepEqual(
+    app.analyticsEvents().filter((event) => event.event === 'navigate_game'),
+    [{ event: 'navigate_game', params: { game: 'duskmere1' } }],
+  );
+});
+
+test('browser back goes back in the tab, then to spells, then leaves; menu and sheet take one each', async (t) => {
+  const app = await openApp();
+  t.after(app.close);
+  const { page } = app;
+  // A page before the app, to see the last back leave it.
+  const appUrl = page.url();
+  await page.goto('data:text/html,<title>Before</title>');
+  await page.goto(appUrl);
+  await started(app);
+
+  const spell = firstItem('morrowgate/spells');
+  await openItem(page, spell);
+  await tab(page, 'Rings').click();
+  await heading(page, 'Rings').waitFor();
+  await button(page, 'Open game menu').click();
+  await button(page, 'Duskmere').waitFor();
+  await tab(page, 'More').click();
+  await sheetRisen(page);
+
+  await browserBack(page);
+  await page.getByText(NOTICE).waitFor({ state: 'hidden' });
+  await heading(page, 'More').waitFor();
+
+  await browserBack(page);
+  await page.getByRole('heading', { name: spell }).waitFor();
+  assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
+
+  await tab(page, 'Rings').click();
+  await browserBack(page);
+  // The menu left open on the rings page takes this one.
+  await button(page, 'Duskmere').waitFor({ state: 'detached' });
+  await heading(page, 'Rings').waitFor();
+
+  await browserBack(page);
+  await page.getByRole('heading', { name: spell }).waitFor();
+  await browserBack(page);
+  await heading(page, 'Spells').waitFor();
+  assert.equal(await button(page, 'Back').count(), 0);
+  assert.equal(await page.title(), 'Tallyhold');
+
+  await browserBack(page);
+  await eventually(() => page.title(), 'Before');
+});
+
+test('a reload starts afresh on spells, keeps progress, and old entries bring no pages back', async (t) => {
+  const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
+  t.after(app.close);
+  const { page } = app;
+  const appUrl = page.url();
+  await page.goto('data:text/html,<title>Before</title>');
+  await page.goto(appUrl);
+  await started(app);
+
+  await tab(page, 'Rings').click();
+  const ring = firstItem('morrowgate/rings');
+  await openItem(page, ring);
+  await page.getByRole('checkbox').first().click();
+  const marks = await app.readStorage('morrowgate-item-tracker-obtained');
+  assert.notEqual(marks, null);
+
+  const since = app.consoleLines.length;
+  await page.reload();
+  await started(app, since);
+  assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Back').count(), 0);
+  assert.equal(await app.readStorage('morrowgate-item-tracker-obtained'), marks);
+
+  await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(300);
+  await heading(page, 'Spells').waitFor();
+  assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
+
+  await browserBack(page);
+  await eventually(() => page.title(), 'Before');
+});
