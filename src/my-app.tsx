@@ -13,6 +13,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { applyAppLocale } from './app-locale';
 import { HomeShell, type RootStackParamList } from './home-shell';
 import { locator } from './locator';
 import { useGameProvider, useTheme } from './model-scope';
@@ -47,8 +48,10 @@ export function MyApp() {
   const [reporter] = useState(
     () => new RootRouteReporter(locator.get(AnalyticsService).getAnalyticsObserver()),
   );
+  const [metrics] = useState(startMetrics);
   // Registered after the navigation container's own listener, so it is asked first.
   useEffect(() => listenToSystemBack(shell), [shell]);
+  useEffect(() => applyAppLocale(), []);
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -62,7 +65,7 @@ export function MyApp() {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <HomeShellHolder value={shell}>
         <NavigationContainer
           ref={navigation}
