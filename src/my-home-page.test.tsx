@@ -77,36 +77,42 @@ describe('the tabs', () => {
     await waitForPage(/^Brine Dart/);
   });
 
-  it('start over on the new game, on the spells tab, after a game change from any tab', async () => {
-    const app = await startApp({ stored: acknowledged });
-    await openItem('Brine Dart');
-    pressTab('More');
-    await waitForPage('More');
-    fireEvent.press(screen.getByRole('button', { name: 'Shields' }));
-    await waitForPage('Shields');
-    pressTab('Miracles');
-    await waitForPage('Miracles');
+  it.each([
+    ['Duskmere', 'duskmere1', 'Dusk Arrow', 'Pyromancies'],
+    ['Morrowgate', 'morrowgate', 'Brine Dart', 'Miracles'],
+  ] as const)(
+    'start over on the spells tab after choosing %s, whichever tab was shown',
+    async (game, reported, firstSpell, secondTab) => {
+      const app = await startApp({ stored: acknowledged });
+      await openItem('Brine Dart');
+      pressTab('More');
+      await waitForPage('More');
+      fireEvent.press(screen.getByRole('button', { name: 'Shields' }));
+      await waitForPage('Shields');
+      pressTab('Miracles');
+      await waitForPage('Miracles');
 
-    // The last event reported when the game state changes.
-    const seenAtChange: (string | undefined)[] = [];
-    app.gameProvider.subscribe(() => seenAtChange.push(app.analytics.events.at(-1)?.name));
-    chooseGame('Duskmere');
-    await waitForPage('Spells');
-    expect(seenAtChange).toEqual(['navigate_game']);
-    expect(app.analytics.events.at(-1)).toEqual({
-      name: 'navigate_game',
-      params: { game: 'duskmere1' },
-    });
-    expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Dusk Arrow' })).toBeOnTheScreen();
+      // The last event reported when the game state changes.
+      const seenAtChange: (string | undefined)[] = [];
+      app.gameProvider.subscribe(() => seenAtChange.push(app.analytics.events.at(-1)?.name));
+      chooseGame(game);
+      await waitForPage('Spells');
+      expect(seenAtChange).toEqual(['navigate_game']);
+      expect(app.analytics.events.at(-1)).toEqual({
+        name: 'navigate_game',
+        params: { game: reported },
+      });
+      expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      expect(screen.getByRole('button', { name: firstSpell })).toBeOnTheScreen();
 
-    pressTab('Pyromancies');
-    await waitForPage('Pyromancies');
-    pressTab('More');
-    await waitForPage('More');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  });
+      pressTab(secondTab);
+      await waitForPage(secondTab);
+      pressTab('More');
+      await waitForPage('More');
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    },
+  );
 
   it('report one screen view, the root page, however the pages inside change', async () => {
     const app = await startApp({ stored: acknowledged });
