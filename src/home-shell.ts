@@ -17,6 +17,8 @@ import { allTabItems, TabItem, tabIndex } from './tab-item';
 
 export type RootStackParamList = { [rootRoute]: undefined };
 
+const isAcknowledged = () => UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
+
 type SomeState = NavigationState | PartialState<NavigationState>;
 
 /** A page's stack as far as the shell needs it: its navigator and how many pages lie above the first. */
@@ -81,12 +83,10 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
       }
       this.notifyListeners();
     }
-    if (
-      tab === TabItem.more &&
-      !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore)
-    ) {
+    if (tab === TabItem.more && !isAcknowledged()) {
+      // Asked again when the frame is drawn: the player may have left More or said "Got it!".
       this._afterNextFrame(() => {
-        if (this._gameProvider.currentTab === TabItem.more) this._showSheet();
+        if (this._gameProvider.currentTab === TabItem.more && !isAcknowledged()) this._showSheet();
       });
     }
   };
