@@ -42,9 +42,6 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   constructor(
     private readonly _gameProvider: GameProvider,
     private readonly _navigation: NavigationContainerRef<RootStackParamList>,
-    private readonly _afterNextFrame: (callback: () => void) => void = (callback) => {
-      requestAnimationFrame(callback);
-    },
   ) {
     super();
     this._keys = _gameProvider.navigatorKeys;
@@ -85,7 +82,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
     }
     if (tab === TabItem.more && !isAcknowledged()) {
       // Asked again when the frame is drawn: the player may have left More or said "Got it!".
-      this._afterNextFrame(() => {
+      requestAnimationFrame(() => {
         if (this._gameProvider.currentTab === TabItem.more && !isAcknowledged()) this._showSheet();
       });
     }
