@@ -4,46 +4,11 @@
  *
  * Run through `npm run test:browser` (e2e/run.mjs), which serves the build and sets E2E_BASE_URL.
  */
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { after } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
 
-const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH if set, otherwise the first of the usual names on PATH. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) {
-      throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file`);
-    }
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of BROWSER_NAMES) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    `No Chromium found: put one of ${BROWSER_NAMES.join(', ')} on PATH or set CHROMIUM_PATH ` +
-      '(on Debian: apt-get install -y chromium)',
-  );
-}
+export { findChromium, PHONE_VIEWPORT } from './chromium.mjs';
 
 function baseUrl() {
   const url = process.env.E2E_BASE_URL;
@@ -56,19 +21,7 @@ function baseUrl() {
 let browserPromise;
 
 function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The background services would reach for outside hosts, which tests neither need nor have.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 

@@ -1,0 +1,104 @@
+// Installed in every benchmarked page before its own scripts run. It records long tasks and slow
+// events, times the first visible row, and times one armed interaction at a time: from the input
+// event to the frame after the page shows the expected state (a frame callback, then a task).
+// `names` are the item names, which tell list rows from other buttons. Playwright sends the
+// function's source to the page, so it uses nothing from this module's scope.
+export function installProbe(names) {
+  const rowNames = new Set(names);
+  const bench = { longTasks: [], events: [] };
+  window.__bench = bench;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+
+  const onScreen = (element) => {
+    if (!element.checkVisibility()) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+
+  /** The name of the first list row on screen, in document order. */
+  bench.firstRowName = () => {
+    for (const element of document.querySelectorAll(
+      'button[aria-label], [role="button"][aria-label]',
+    )) {
+      const label = element.getAttribute('aria-label');
+      if (rowNames.has(label) && onScreen(element)) return label;
+    }
+    return undefined;
+  };
+
+  /** The count text ("k of n obtained") on screen. */
+  bench.countText = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue.trim();
+      if (/^\d+ of \d+ obtained$/.test(text) && onScreen(node.parentElement)) return text;
+    }
+    return undefined;
+  };
+
+  const afterFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+    );
+
+  bench.firstRow = new Promise((resolve) => {
+    const check = () => {
+      if (bench.firstRowName() === undefined) return;
+      observer.disconnect();
+      afterFrame().then(resolve);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+
+  /**
+   * Arms the next interaction: `eventType` starts the clock (its event time); `done` is checked
+   * at every frame after it. Resolves with { armed, start, end }.
+   */
+  bench.arm = (eventType, done) => {
+    const armed = performance.now();
+    bench.result = new Promise((resolve) => {
+      let start;
+      const onInput = (event) => {
+        start = event.timeStamp;
+        window.removeEventListener(eventType, onInput, true);
+      };
+      window.addEventListener(eventType, onInput, true);
+      const frame = () => {
+        if (start !== undefined && done()) {
+          setTimeout(() => resolve({ armed, start, end: performance.now() }));
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+
+  bench.armTick = (name, checked, count) =>
+    bench.arm('pointerup', () => {
+      const box = [...document.querySelectorAll('[role="checkbox"]')].find(
+        (element) => element.getAttribute('aria-label') === name && onScreen(element),
+      );
+      return box?.getAttribute('aria-checked') === String(checked) && bench.countText() === count;
+    });
+
+  bench.armKey = (first, count) =>
+    bench.arm('keydown', () => bench.countText() === count && bench.firstRowName() === first);
+
+  /** Resolves after two quiet frames, so the next measurement starts from rest. */
+  bench.settle = async () => {
+    await afterFrame();
+    await afterFrame();
+  };
+}

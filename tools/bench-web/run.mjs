@@ -1,0 +1,128 @@
+#!/usr/bin/env node
+/**
+ * The browser benchmark (npm run bench:web). Builds the web export as shipped and a benchmark
+ * build with synthetic categories of 500 and 5,000 items, serves both and a hand-written DOM
+ * reference page on 127.0.0.1, and measures start, tick and keystroke in Chromium at phone size
+ * with the CPU slowed 4×: one warm-up visit per page, then interleaved runs. Prints medians and
+ * 95th percentiles with their ratio to the reference; asserts nothing.
+ *
+ *   BENCH_RUNS (default 5)   measured visits per page and item set
+ *   BENCH_SKIP_BUILD=1       reuse dist-bench/ from an earlier run
+ */
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from '../../e2e/chromium.mjs';
+import { startServer } from '../serve.mjs';
+import {
+  benchSets,
+  chooseQuery,
+  expectedAfterKeys,
+  rowNames,
+  writeBenchTexts,
+} from './datasets.mjs';
+import { printReport } from './report.mjs';
+import { CPU_SLOWDOWN, measureSession } from './session.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const out = path.join(root, 'dist-bench');
+const rules = createRequire(import.meta.url)('../catalogue-rules.js');
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+
+function exportWeb(outputDir, env = {}) {
+  console.log(`Building ${path.relative(root, outputDir)} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
+}
+
+/** The reference page with one data file per item set, pictures included. */
+function writeReference(dir, sets) {
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(path.join(root, 'tools', 'bench-web', 'reference'), dir, { recursive: true });
+  mkdirSync(path.join(dir, 'data'), { recursive: true });
+  for (const set of sets) {
+    const records = set.items.map((item) => {
+      const picture = rules.picturePath(set.file, item.name);
+      const real = set.build === 'app' && existsSync(path.join(root, picture));
+      if (real) {
+        mkdirSync(path.dirname(path.join(dir, picture)), { recursive: true });
+        copyFileSync(path.join(root, picture), path.join(dir, picture));
+      }
+      return { id: item.id, name: item.name, picture: real ? picture : null };
+    });
+    writeFileSync(path.join(dir, 'data', `${set.key}.json`), JSON.stringify(records));
+  }
+}
+
+/** Opens the More tab, then the category's entry, as a player taps them. */
+const opensCategory = (entry) => async (page) => {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+};
+
+async function main() {
+  const sets = benchSets(root);
+  const [real, s500, s5000] = sets;
+  const syntheticQuery = chooseQuery(s5000.items, { alsoFor: [s500.items] });
+  real.query = chooseQuery(real.items);
+  s500.query = syntheticQuery;
+  s5000.query = syntheticQuery;
+  // Every visit starts with no marks, and the ticks leave none behind.
+  for (const set of sets) set.keys = expectedAfterKeys(set.items, set.query, new Set());
+
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportWeb(path.join(out, 'app'));
+    const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
+    exportWeb(path.join(out, 'synthetic'), { TALLYHOLD_BENCH_TEXTS: benchTexts });
+  }
+  writeReference(path.join(out, 'reference'), sets);
+
+  const servers = {
+    app: await startServer({ root: path.join(out, 'app') }),
+    synthetic: await startServer({ root: path.join(out, 'synthetic') }),
+    reference: await startServer({ root: path.join(out, 'reference') }),
+  };
+  const browser = await launchChromium();
+  try {
+    const allNames = rowNames(root, sets);
+    const targets = sets.flatMap((set) => [
+      { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
+      { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
+    ]);
+    const results = new Map(targets.map((target) => [target, []]));
+    console.log(
+      `CPU slowed ${CPU_SLOWDOWN}×; queries "${real.query}" (real) and "${syntheticQuery}" (synthetic); ` +
+        `1 warm-up and ${RUNS} runs per page`,
+    );
+    for (let run = 0; run <= RUNS; run += 1) {
+      // A different order each run spreads drift over every page.
+      const order = targets.map((_, i) => targets[(i + run) % targets.length]);
+      for (const target of order) {
+        if (process.env.BENCH_VERBOSE === '1') console.log(`${target.page} ${target.set.key}`);
+        const session = await measureSession(browser, target, target.set, allNames);
+        if (run > 0) results.get(target).push(session);
+      }
+      console.log(run === 0 ? 'warm-up done' : `run ${run} of ${RUNS} done`);
+    }
+    printReport(sets, targets, results);
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

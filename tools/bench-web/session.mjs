@@ -1,0 +1,188 @@
+/**
+ * One measured visit: opens a page in a fresh phone-sized context with the CPU slowed 4×, waits
+ * for the first row, opens the measured list the way a player would, then ticks rows and types a
+ * query. Returns the raw samples; nothing is asserted.
+ */
+import { gzipSync } from 'node:zlib';
+
+import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
+import { installProbe } from './probe.mjs';
+
+export const CPU_SLOWDOWN = 4;
+const TICKS = 8;
+const TICKED_ROWS = 4;
+const QUERY_REPEATS = 2;
+
+// The announcement is acknowledged, as for a returning player, so no sheet covers the More page.
+const RETURNING_PLAYER = { 'morrowgate-message': '["shieldTrophyMore"]' };
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `promise`, or an error naming what did not happen within `ms`. */
+async function within(promise, what, ms = 30_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function countParts(text) {
+  const match = /^(\d+) of (\d+) obtained$/.exec(text ?? '');
+  if (!match) throw new Error(`No count text on screen (found ${JSON.stringify(text)})`);
+  return [Number(match[1]), Number(match[2])];
+}
+
+/** Long tasks and the longest event between two page times. */
+function activity(bench, from, to) {
+  const within = (entry) => entry.start >= from && entry.start <= to;
+  const longTasks = bench.longTasks.filter(within);
+  return {
+    longTasks: longTasks.length,
+    longestEvent: Math.max(0, ...bench.events.filter(within).map((entry) => entry.duration)),
+  };
+}
+
+/**
+ * `target`: { url, opensList } where `opensList(page)` brings up the measured list (nothing for
+ * the reference page). `set`: { items, query, keys } with `keys` the expected first row and count
+ * after each key of `query`. `allNames`: every item name the page may show as a row.
+ */
+export async function measureSession(browser, target, set, allNames) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    // A service worker would fetch the whole precache during the measurements.
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(RETURNING_PLAYER));
+    await context.addInitScript(installProbe, allNames);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push(response.body().catch(() => null));
+    });
+
+    await page.goto(target.url);
+    const start = await within(
+      page.evaluate(() => window.__bench.firstRow),
+      `${target.url}: first row`,
+    );
+    await page.evaluate(() => window.__bench.settle());
+    await pause(1500);
+    const startEnd = await page.evaluate(() => performance.now());
+    const jsGzipBytes = (await Promise.all(scripts))
+      .filter(Boolean)
+      .reduce((sum, body) => sum + gzipSync(body).length, 0);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const domStart = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    await target.opensList?.(page);
+    await page.waitForFunction(() => window.__bench.firstRowName() !== undefined);
+    await page.evaluate(() => window.__bench.settle());
+    await pause(1000);
+    const domList = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const names = [...set.items].map((item) => item.name);
+
+    const ticks = [];
+    const tickFrom = await page.evaluate(() => performance.now());
+    const firstRows = await page.evaluate(
+      ({ count, names: known }) => {
+        const seen = [];
+        for (const element of document.querySelectorAll('[role="checkbox"][aria-label]')) {
+          const label = element.getAttribute('aria-label');
+          if (known.includes(label) && element.checkVisibility() && !seen.includes(label))
+            seen.push(label);
+          if (seen.length === count) break;
+        }
+        return seen;
+      },
+      { count: TICKED_ROWS, names },
+    );
+    for (let i = 0; i < TICKS; i += 1) {
+      const name = firstRows[i % firstRows.length];
+      const box = page.getByRole('checkbox', { name, exact: true });
+      const checked = (await box.getAttribute('aria-checked')) === 'true';
+      const [k, n] = countParts(await page.evaluate(() => window.__bench.countText()));
+      const expected = `${checked ? k - 1 : k + 1} of ${n} obtained`;
+      const { x, y, width, height } = await box.boundingBox();
+      await page.mouse.move(x + width / 2, y + height / 2);
+      await page.evaluate(
+        ([label, value, count]) => window.__bench.armTick(label, value, count),
+        [name, !checked, expected],
+      );
+      await page.mouse.down();
+      await page.mouse.up();
+      const result = await within(
+        page.evaluate(() => window.__bench.result),
+        `tick ${name}`,
+      );
+      await page.evaluate(() => window.__bench.settle());
+      await pause(300);
+      ticks.push(result);
+    }
+    const tickTo = await page.evaluate(() => performance.now());
+
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.click();
+    // The field's widening and the Cancel control's fade finish before the first key.
+    await pause(1000);
+    const fullCount = await page.evaluate(() => window.__bench.countText());
+    const keys = [];
+    const keyFrom = await page.evaluate(() => performance.now());
+    for (let r = 0; r < QUERY_REPEATS; r += 1) {
+      for (let k = 0; k < set.query.length; k += 1) {
+        const { first, count } = set.keys[k];
+        await page.evaluate(([row, text]) => window.__bench.armKey(row, text), [first, count]);
+        await page.keyboard.press(set.query[k]);
+        const result = await within(
+          page.evaluate(() => window.__bench.result),
+          `key "${set.query[k]}" (expecting ${first} and ${count})`,
+        );
+        await page.evaluate(() => window.__bench.settle());
+        await pause(300);
+        keys.push(result);
+      }
+      await search.fill('');
+      await page.waitForFunction((text) => window.__bench.countText() === text, fullCount);
+      await pause(500);
+    }
+    const keyTo = await page.evaluate(() => performance.now());
+
+    const bench = await page.evaluate(() => ({
+      longTasks: window.__bench.longTasks,
+      events: window.__bench.events,
+    }));
+    const sampled = (result) => ({
+      ms: result.end - result.start,
+      longestEvent: activity(bench, result.armed, result.end + 100).longestEvent,
+    });
+    return {
+      start,
+      jsGzipBytes,
+      heap,
+      domStart,
+      domList,
+      ticks: ticks.map(sampled),
+      keys: keys.map(sampled),
+      longTasks: {
+        start: activity(bench, 0, startEnd).longTasks,
+        tick: activity(bench, tickFrom, tickTo).longTasks,
+        keystroke: activity(bench, keyFrom, keyTo).longTasks,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
