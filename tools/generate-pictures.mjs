@@ -1123,10 +1123,23 @@ function shieldsMessage() {
   );
 }
 
+// The installable web app's icon: a check mark in a ring on the theme colour, filling the square
+// and keeping the mark inside the middle 80 % that masked icons never crop.
+function appIcon() {
+  return svg(
+    512,
+    512,
+    `<rect width="512" height="512" fill="#4D5A9B"/>` +
+      `<circle cx="256" cy="256" r="150" fill="none" stroke="#ffffff" stroke-width="28"/>` +
+      `<path d="M186 262 L236 312 L330 208" fill="none" stroke="#ffffff" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
 // ---- output ----
 
-export function render(svgText) {
-  return new Resvg(svgText, { font: { loadSystemFonts: false } }).render().asPng();
+export function render(svgText, width) {
+  const fitTo = width === undefined ? undefined : { mode: 'width', value: width };
+  return new Resvg(svgText, { font: { loadSystemFonts: false }, fitTo }).render().asPng();
 }
 
 function writeIfChanged(path, bytes, counts) {
@@ -1182,10 +1195,14 @@ function main() {
     ['assets/images/shields-message.png', shieldsMessage()],
   ];
   for (const [path, text] of fixed) writeIfChanged(path, render(text), counts);
+  // Outside assets/, so the app's packaged pictures stay as they are; the web export copies public/.
+  for (const size of [192, 512]) {
+    writeIfChanged(`public/icons/icon-${size}.png`, render(appIcon(), size), counts);
+  }
 
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   console.log(
-    `pictures: ${items} items and ${fixed.length} fixed; ${counts.written} written, ${counts.unchanged} unchanged, ${counts.removed} stale removed in ${seconds.toFixed(1)} s`,
+    `pictures: ${items} items, ${fixed.length} fixed and 2 app icons; ${counts.written} written, ${counts.unchanged} unchanged, ${counts.removed} stale removed in ${seconds.toFixed(1)} s`,
   );
 }
 

@@ -1,0 +1,2 @@
+/** Native apps carry their files with them: there is nothing to cache. */
+export const registerOfflineCache = (): void => {};
