@@ -24,6 +24,7 @@ import { configureScreens } from './screens-config';
 import { AnalyticsService } from './service/analytics-service';
 import { HomeShellHolder } from './shell-scope';
 import { listenToSystemBack } from './system-back';
+import { overWhite } from './themes/with-opacity';
 
 configureScreens();
 
@@ -58,7 +59,7 @@ export function MyApp() {
       colors: {
         ...DefaultTheme.colors,
         primary: theme.primaryColor,
-        background: theme.backgroundColor,
+        background: overWhite(theme.backgroundColor),
       },
     }),
     [theme],

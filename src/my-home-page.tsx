@@ -8,6 +8,7 @@ import { ItemProviderHolder, useGameProvider, useTheme } from './model-scope';
 import { useHomeShell } from './shell-scope';
 import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
+import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
@@ -25,12 +26,13 @@ export function MyHomePage() {
 
   return (
     <ItemProviderHolder>
-      <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.primaryColor }]}>
+      <View style={styles.page}>
+        <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <Tabs.Navigator
           backBehavior="firstRoute"
           screenOptions={{
             headerShown: false,
-            sceneStyle: { backgroundColor: theme.backgroundColor },
+            sceneStyle: { backgroundColor: overWhite(theme.backgroundColor) },
           }}
           tabBar={(props: BottomTabBarProps) => (
             <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
@@ -54,4 +56,4 @@ export function MyHomePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

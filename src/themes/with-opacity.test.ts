@@ -1,4 +1,4 @@
-import { withOpacity } from './with-opacity';
+import { overWhite, withOpacity } from './with-opacity';
 
 it.each([
   ['#000000FF', 0.2, '#00000033'],
@@ -9,6 +9,15 @@ it.each([
   expect(withOpacity(color, opacity)).toBe(expected);
 });
 
+it.each([
+  ['#15A6D333', '#D0EDF6FF'],
+  ['#4D5A9BFF', '#4D5A9BFF'],
+  ['#00000000', '#FFFFFFFF'],
+])('%s over white is %s', (color, expected) => {
+  expect(overWhite(color)).toBe(expected);
+});
+
 it('refuses a colour it cannot read', () => {
   expect(() => withOpacity('red', 0.5)).toThrow('Not a #RRGGBB(AA) colour: red');
+  expect(() => overWhite('red')).toThrow('Not a #RRGGBB(AA) colour: red');
 });
