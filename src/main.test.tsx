@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 
 import { locator } from './locator';
-import { main } from './main';
+import { devicePlatform, main } from './main';
 import { GameEnum } from './model/game-enum';
 import { GameProvider } from './providers/game-provider';
 import { UserItemService } from './providers/user-item-service';
@@ -15,18 +15,10 @@ import { FakeAnalyticsClient, FakeKeyValueStore } from './test-support/fakes';
 import { resetAppState } from './test-support/reset';
 
 const mockSteps: string[] = [];
-const mockClient = new FakeAnalyticsClient();
+const client = new FakeAnalyticsClient();
 
 jest.mock('./service/orientation', () => ({ lockPortrait: () => mockSteps.push('lock portrait') }));
-jest.mock('./service/analytics-client', () => ({ createAnalyticsClient: () => mockClient }));
 jest.mock('./my-app', () => ({ MyApp: () => null }));
-jest.mock('./service/key-value-store', () => ({
-  get deviceStore() {
-    return mockStore;
-  },
-}));
-
-let mockStore: FakeKeyValueStore;
 
 class RecordingStore extends FakeKeyValueStore {
   override async getItem(key: string): Promise<string | null> {
@@ -37,12 +29,16 @@ class RecordingStore extends FakeKeyValueStore {
 
 describe('main', () => {
   it('opens both stores in order, registers the services and only then yields the root view', async () => {
-    mockStore = new RecordingStore({
+    const store = new RecordingStore({
       'morrowgate-item-tracker-obtained': '[{"id":5}]',
       'morrowgate-message': '["shieldTrophyMore"]',
     });
     resetAppState(new FakeKeyValueStore());
-    const root = await main();
+    const root = await main({
+      ...devicePlatform,
+      keyValueStore: store,
+      createAnalyticsClient: () => client,
+    });
 
     expect(mockSteps).toEqual([
       'lock portrait',
@@ -51,8 +47,8 @@ describe('main', () => {
     ]);
     expect(UserItemService.currentList.map((mark) => mark.id)).toEqual([5]);
     expect(UserMessageService.seenMessages).toEqual(['shieldTrophyMore']);
-    expect(mockClient.calls).toEqual([{ kind: 'collection', enabled: true }]);
-    expect(locator.get(AnalyticsService).client).toBe(mockClient);
+    expect(client.calls).toEqual([{ kind: 'collection', enabled: true }]);
+    expect(locator.get(AnalyticsService).client).toBe(client);
     expect(locator.get(FilterContextService).filters.size).toBe(0);
     expect(locator.get(LinkLauncher)).toBeInstanceOf(LinkLauncher);
     expect(locator.get(StoreRatingLauncher)).toBeInstanceOf(StoreRatingLauncher);

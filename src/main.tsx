@@ -7,20 +7,35 @@ import { GameProvider } from './providers/game-provider';
 import { Preferences } from './providers/preferences';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
-import { createAnalyticsClient } from './service/analytics-client';
+import { type AnalyticsClient, createAnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { FilterContextService } from './service/filter-context-service';
-import { deviceStore } from './service/key-value-store';
+import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
+
+/** The platform boundaries start-up wires in; tests hand in fakes. */
+export interface Platform {
+  readonly keyValueStore: KeyValueStore;
+  createAnalyticsClient(): AnalyticsClient;
+  createLinkLauncher(): LinkLauncher;
+  createStoreRatingLauncher(links: LinkLauncher): StoreRatingLauncher;
+}
+
+export const devicePlatform: Platform = {
+  keyValueStore: deviceStore,
+  createAnalyticsClient,
+  createLinkLauncher: () => new LinkLauncher(),
+  createStoreRatingLauncher: (links) => new StoreRatingLauncher(links),
+};
 
 /**
  * Prepares everything the views rely on, in order, and yields the root view to start. No view
  * exists before it resolves, so every view sees both stores loaded and every service registered.
  */
-export async function main(): Promise<ReactElement> {
-  Preferences.setStore(deviceStore);
+export async function main(platform: Platform = devicePlatform): Promise<ReactElement> {
+  Preferences.setStore(platform.keyValueStore);
   lockPortrait();
 
   await UserItemService.getInstance();
@@ -28,13 +43,15 @@ export async function main(): Promise<ReactElement> {
   await UserMessageService.getInstance();
   UserMessageService.getMessagesFromPreference();
 
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(createAnalyticsClient()));
+  locator.registerLazySingleton(
+    AnalyticsService,
+    () => new AnalyticsService(platform.createAnalyticsClient()),
+  );
   locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
   locator.get(AnalyticsService).setCollectionEnabled(true);
-  locator.registerLazySingleton(LinkLauncher, () => new LinkLauncher());
-  locator.registerLazySingleton(
-    StoreRatingLauncher,
-    () => new StoreRatingLauncher(locator.get(LinkLauncher)),
+  locator.registerLazySingleton(LinkLauncher, () => platform.createLinkLauncher());
+  locator.registerLazySingleton(StoreRatingLauncher, () =>
+    platform.createStoreRatingLauncher(locator.get(LinkLauncher)),
   );
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());

@@ -2,15 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { locator } from '../locator';
-import { GameHolder, ThemeHolder } from '../model-scope';
-import { MyApp } from '../my-app';
+import { devicePlatform, main } from '../main';
 import { GameProvider } from '../providers/game-provider';
-import { AnalyticsService } from '../service/analytics-service';
-import { FilterContextService } from '../service/filter-context-service';
-import { LinkLauncher } from '../service/link-launcher';
-import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { FakeAnalyticsClient, FakeKeyValueStore } from './fakes';
-import { openStores, resetAppState } from './reset';
+import { resetAppState } from './reset';
 
 export interface AppSetup {
   /** Preference entries in place at start. */
@@ -25,25 +20,14 @@ export interface AppSetup {
 export async function startApp(setup: AppSetup = {}) {
   const store = new FakeKeyValueStore(setup.stored ?? {});
   resetAppState(store);
-  await openStores();
   const analytics = new FakeAnalyticsClient();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
-  locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
-  locator.registerLazySingleton(LinkLauncher, () => new LinkLauncher());
-  locator.registerLazySingleton(
-    StoreRatingLauncher,
-    () => new StoreRatingLauncher(locator.get(LinkLauncher)),
-  );
-  locator.registerLazySingleton(GameProvider, () => new GameProvider());
+  const root = await main({
+    ...devicePlatform,
+    keyValueStore: store,
+    createAnalyticsClient: () => analytics,
+  });
   const gameProvider = locator.get(GameProvider);
-
-  const view = render(
-    <ThemeHolder>
-      <GameHolder value={gameProvider}>
-        <MyApp />
-      </GameHolder>
-    </ThemeHolder>,
-  );
+  const view = render(root);
 
   await waitForPage('Spells');
 

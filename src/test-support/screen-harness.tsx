@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../locator';
+import { main } from '../main';
 import { GameHolder, ItemProviderHolder, ThemeHolder } from '../model-scope';
 import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
@@ -12,16 +13,12 @@ import { ItemProvider } from '../providers/item-provider';
 import { categoryRoutes, itemDetailRoute, moreRoute, type TabStackParamList } from '../routes';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
-import { AnalyticsService } from '../service/analytics-service';
 import type { AssetReader } from '../service/asset-reader';
-import { FilterContextService } from '../service/filter-context-service';
-import { LinkLauncher } from '../service/link-launcher';
-import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { ItemListPage } from '../views/item-list-page';
 import { catalogueFiles } from './catalogue-fixture';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
 import { FakeAnalyticsClient, FakeAssetReader, FakeKeyValueStore } from './fakes';
-import { openStores, resetAppState } from './reset';
+import { resetAppState } from './reset';
 
 export interface ScreenSetup {
   /** Item data files by path (see catalogueFiles); every other file is an empty list. */
@@ -44,15 +41,15 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 export async function setUpScreens(setup: ScreenSetup = {}) {
   const store = new FakeKeyValueStore(setup.stored ?? {});
   resetAppState(store);
-  await openStores();
   const analytics = new FakeAnalyticsClient();
   const links = new FakeLinkLauncher();
   const storeRating = new FakeStoreRatingLauncher();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
-  locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
-  locator.registerLazySingleton(GameProvider, () => new GameProvider());
-  locator.registerLazySingleton(LinkLauncher, () => links);
-  locator.registerLazySingleton(StoreRatingLauncher, () => storeRating);
+  await main({
+    keyValueStore: store,
+    createAnalyticsClient: () => analytics,
+    createLinkLauncher: () => links,
+    createStoreRatingLauncher: () => storeRating,
+  });
   const gameProvider = locator.get(GameProvider);
   if (setup.game !== undefined) gameProvider.changeGame(setup.game);
   const assets = setup.assets ?? new FakeAssetReader(catalogueFiles(setup.files));
