@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import type { AnalyticsClient, AnalyticsParams, FirebaseClientFactory } from './analytics-client';
 
-type AnalyticsModule = typeof import('firebase/analytics');
+type AnalyticsModule = typeof import('./firebase-web-sdk');
 
 /** The Firebase JS SDK, loaded as a separate chunk only when a configuration is set. */
 class FirebaseWebClient implements AnalyticsClient {
@@ -12,11 +12,8 @@ class FirebaseWebClient implements AnalyticsClient {
 
   constructor(config: NonNullable<typeof settings.firebase>) {
     this._ready = (async () => {
-      const [{ initializeApp }, sdk] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
-      ]);
-      return { sdk, analytics: sdk.getAnalytics(initializeApp(config)) };
+      const sdk = await import('./firebase-web-sdk');
+      return { sdk, analytics: sdk.getAnalytics(sdk.initializeApp(config)) };
     })();
   }
 
@@ -40,4 +37,6 @@ class FirebaseWebClient implements AnalyticsClient {
 }
 
 export const createFirebaseClient = (() =>
-  settings.firebase ? new FirebaseWebClient(settings.firebase) : undefined) satisfies FirebaseClientFactory;
+  settings.firebase
+    ? new FirebaseWebClient(settings.firebase)
+    : undefined) satisfies FirebaseClientFactory;
