@@ -154,6 +154,17 @@ describe('opening an item', () => {
     });
   });
 
+  it("the row's chevron opens the same page", async () => {
+    const app = await openSpells();
+    // Hidden from screen readers, which reach the page through the row's button.
+    fireEvent.press(screen.UNSAFE_getAllByProps({ name: 'chevron-right' })[0]!);
+    expect(app.events).toEqual([
+      ['navigate_item', { item: 'Ashen Ward', item_type: 'spell', game: 'morrowgate' }],
+    ]);
+    expect(await screen.findByText('Where to find')).toBeOnTheScreen();
+    expect(app.navigation.getCurrentRoute()).toMatchObject({ params: { id: 2 } });
+  });
+
   it('after a tick on the detail page, back shows the row and the count in the new state', async () => {
     const app = await openSpells();
     fireEvent.press(screen.getByRole('button', { name: 'brine Dart' }));

@@ -38,15 +38,17 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       <Text style={[theme.bodyStyle, styles.empty]}>No items found.</Text>
     ) : null;
   }
+  // Rows have a fixed height, so the list draws one screenful and adds rows as it scrolls: the page
+  // stays the same size however long the category is.
   return (
     <FlatList
       data={items}
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemLayout={rowLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={1}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -43,16 +43,17 @@ export function ItemTile() {
         </Text>
       </Pressable>
       <ItemObtained usePrimaryColor />
-      {/* A second target for the same action; screen readers reach it through the row's button. */}
-      <Pressable
+      {/* A second target for the same action; screen readers reach it through the row's button. The
+          icon takes the press itself, one element fewer per row than a wrapper would. */}
+      <MaterialIcons
+        name="chevron-right"
+        size={24}
+        color={theme.mutedStyle.color}
         onPress={navigateToDetails}
         aria-hidden
         accessible={false}
-        focusable={false}
         style={styles.chevron}
-      >
-        <MaterialIcons name="chevron-right" size={24} color={theme.mutedStyle.color} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
   },
   name: { flex: 1, marginHorizontal: 12 },
-  chevron: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8 },
+  // As tall as the card, so the whole strip at the row's end opens the item.
+  chevron: { lineHeight: 24, paddingVertical: (cardHeight - 24) / 2, paddingRight: 8 },
 });
