@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 
 import { locator } from '../locator';
-import { useItemProvider, useTheme } from '../model-scope';
+import { useItemProviderUnobserved, useTheme } from '../model-scope';
 import type { ItemType } from '../model/item-type';
 import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { FilterContextService } from '../service/filter-context-service';
 import { withOpacity } from '../themes/with-opacity';
+import { useListenableSelector } from '../use-listenable';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from './search-field';
 import { switchColors } from './switch-colors';
 
@@ -28,7 +29,11 @@ const cancelFadeMs = 300;
 
 /** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
 export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
-  const itemProvider = useItemProvider();
+  // The bar draws again when its switch's value changes; the count observes the rest.
+  const itemProvider = useItemProviderUnobserved();
+  const hideObtained = useListenableSelector(itemProvider, (provider) =>
+    provider.hideObtained(currentItemType),
+  );
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const [gameProvider] = useState(() => locator.get(GameProvider));
@@ -182,16 +187,25 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <View style={styles.switchGroup}>
           <Switch
             accessibilityLabel="Hide obtained"
-            value={itemProvider.hideObtained(currentItemType)}
+            value={hideObtained}
             onValueChange={changeHideObtained}
             {...switchColors(theme.primaryColor)}
           />
           <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
         </View>
-        <Text style={theme.bodyStyle}>{itemProvider.getCount(currentItemType)}</Text>
+        <ObtainedCount currentItemType={currentItemType} />
       </View>
     </View>
   );
+}
+
+/** "k of n obtained" for the listed items; a tick draws only this text again. */
+function ObtainedCount({ currentItemType }: { currentItemType: ItemType }) {
+  const theme = useTheme();
+  const count = useListenableSelector(useItemProviderUnobserved(), (provider) =>
+    provider.getCount(currentItemType),
+  );
+  return <Text style={theme.bodyStyle}>{count}</Text>;
 }
 
 /** One Animated.Value per view instance, starting at `initial`. */

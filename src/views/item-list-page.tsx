@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGameProvider, useItemProvider, useTheme } from '../model-scope';
+import { useGameProvider, useItemProviderUnobserved, useTheme } from '../model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useCanGoBack } from '../navigation';
+import type { ItemProvider } from '../providers/item-provider';
+import { useListenableSelector } from '../use-listenable';
 import { FilterItem } from './filter-item';
 import { GameMenuDrawer } from './game-menu-drawer';
 import { ItemList } from './item-list';
@@ -56,8 +58,8 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
 }
 
 /**
- * The box below the filter bar. It alone observes the catalogue, so a tick or a typed character
- * does not draw the title bar and the game menu again.
+ * The box below the filter bar. It alone observes the catalogue's loading, so a tick or a typed
+ * character does not draw the title bar and the game menu again.
  */
 const ListArea = memo(function ListArea({
   currentItemType,
@@ -66,11 +68,12 @@ const ListArea = memo(function ListArea({
   currentItemType: ItemType;
   height: number;
 }) {
-  const itemProvider = useItemProvider();
+  // Drawn again only when loading ends; the list observes the rest.
+  const isLoading = useListenableSelector(useItemProviderUnobserved(), isLoadingOf);
   const theme = useTheme();
   return (
     <View style={{ height }}>
-      {itemProvider.isLoading ? (
+      {isLoading ? (
         <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
       ) : (
         <ItemList currentItemType={currentItemType} />
@@ -78,6 +81,10 @@ const ListArea = memo(function ListArea({
     </View>
   );
 });
+
+function isLoadingOf(itemProvider: ItemProvider): boolean {
+  return itemProvider.isLoading;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

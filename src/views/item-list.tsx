@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
-import { ItemScope, useItemProvider, useTheme } from '../model-scope';
+import { ItemScope, useItemProviderUnobserved, useTheme } from '../model-scope';
 import type { Item } from '../model/items';
 import type { ItemType } from '../model/item-type';
+import { useListenableSelector } from '../use-listenable';
 import { ItemTile, itemTileHeight } from './item-tile';
 
 /** A row is drawn again only when its own item notifies, not when the list is rebuilt. */
@@ -23,15 +24,24 @@ function keyOf(item: Item): string {
   return String(item.id);
 }
 
+/** Same items in the same order: a tick that leaves the list as it was does not draw it again. */
+function sameItems(a: readonly Item[], b: readonly Item[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
 function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
   return { length: itemTileHeight, offset: itemTileHeight * index, index };
 }
 
 /** The items of one category that its filter lets through, or "No items found.". */
 export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
-  const itemProvider = useItemProvider();
+  const itemProvider = useItemProviderUnobserved();
   const theme = useTheme();
-  const items = itemProvider.allItems(currentItemType);
+  const items = useListenableSelector(
+    itemProvider,
+    (provider) => provider.allItems(currentItemType),
+    sameItems,
+  );
 
   if (items.length === 0) {
     return itemProvider.hasFilter(currentItemType) ? (
