@@ -8,5 +8,3 @@ export class Miracle extends Item {
     return new Miracle(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.miracle, Miracle.fromJson);

@@ -8,5 +8,3 @@ export class Pyromancy extends Item {
     return new Pyromancy(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.pyromancies, Pyromancy.fromJson);

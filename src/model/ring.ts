@@ -8,5 +8,3 @@ export class Ring extends Item {
     return new Ring(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.ring, Ring.fromJson);

@@ -8,5 +8,3 @@ export class Shield extends Item {
     return new Shield(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.shield, Shield.fromJson);

@@ -8,5 +8,3 @@ export class Spell extends Item {
     return new Spell(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.spell, Spell.fromJson);

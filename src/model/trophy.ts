@@ -22,8 +22,6 @@ export class Trophy extends Item implements IResources {
   }
 }
 
-Item.registerKind(ItemType.trophy, Trophy.fromJson);
-
 export function hasResources(item: Item): item is Item & IResources {
   return item instanceof Trophy;
 }

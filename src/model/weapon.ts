@@ -8,5 +8,3 @@ export class Weapon extends Item {
     return new Weapon(readItemFields(object));
   }
 }
-
-Item.registerKind(ItemType.weapon, Weapon.fromJson);
