@@ -6,6 +6,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module runs when it is first used rather than when the bundle starts, which shortens start-up
+// on a slow phone, most of all in the browser.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 const benchTexts = process.env.TALLYHOLD_BENCH_TEXTS;
 if (benchTexts) {
   const packagedTexts = path.join(__dirname, 'src', 'generated', 'packaged-texts.ts');
