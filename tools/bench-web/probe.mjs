@@ -51,14 +51,17 @@ export function installProbe(names) {
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
     );
 
+  // Looked for once a frame: checking on every DOM mutation forces a layout each time, which
+  // would charge a page for how many mutations it makes rather than for when its row shows.
   bench.firstRow = new Promise((resolve) => {
     const check = () => {
-      if (bench.firstRowName() === undefined) return;
-      observer.disconnect();
-      afterFrame().then(resolve);
+      if (document.body && bench.firstRowName() !== undefined) {
+        setTimeout(() => resolve(performance.now()));
+      } else {
+        requestAnimationFrame(check);
+      }
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    requestAnimationFrame(check);
   });
 
   /**
