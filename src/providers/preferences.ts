@@ -52,6 +52,21 @@ export class Preferences {
     return snapshot.ok ? snapshot.text : null;
   }
 
+  /**
+   * The JSON array stored under `key`: undefined when there is no text (or it is empty),
+   * otherwise the text with its elements, which are undefined when the text is not a JSON array.
+   */
+  getList(key: string): { text: string; elements: readonly unknown[] | undefined } | undefined {
+    const text = this.getString(key);
+    if (text === null || text === '') return undefined;
+    try {
+      const decoded: unknown = JSON.parse(text);
+      return { text, elements: Array.isArray(decoded) ? decoded : undefined };
+    } catch {
+      return { text, elements: undefined };
+    }
+  }
+
   /** Keeps `text` to be copied aside before `key` is next written. */
   keepAside(key: string, text: string): void {
     this._keepAside.set(key, text);

@@ -45,17 +45,11 @@ export class UserItemService {
    */
   static getValuesFromSettings(key: string): UserItem[] {
     const preferences = UserItemService._requirePreferences();
-    const text = preferences.getString(key);
-    if (text === null || text === '') return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      decoded = undefined;
-    }
+    const stored = preferences.getList(key);
+    if (!stored) return [];
     const marks: UserItem[] = [];
-    let unreadable = !Array.isArray(decoded);
-    for (const element of Array.isArray(decoded) ? decoded : []) {
+    let unreadable = stored.elements === undefined;
+    for (const element of stored.elements ?? []) {
       try {
         marks.push(UserItem.fromJson(element));
       } catch {
@@ -63,7 +57,7 @@ export class UserItemService {
       }
     }
     if (unreadable) {
-      preferences.keepAside(key, text);
+      preferences.keepAside(key, stored.text);
       logDiagnostic(
         `"${key}" holds text that is not a list of marks; kept ${marks.length} readable marks and saved the text under "${key}.unreadable"`,
       );

@@ -34,22 +34,16 @@ export class UserMessageService {
   private static _getValuesFromSettings(key: string): string[] {
     const preferences = UserMessageService._preferences;
     if (!preferences) throw new Error('The announcement store is not open');
-    const text = preferences.getString(key);
-    if (text === null || text === '') return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      decoded = undefined;
-    }
-    if (!Array.isArray(decoded)) {
-      preferences.keepAside(key, text);
+    const stored = preferences.getList(key);
+    if (!stored) return [];
+    if (stored.elements === undefined) {
+      preferences.keepAside(key, stored.text);
       logDiagnostic(
         `"${key}" holds text that is not a list; starting with none and saving the text under "${key}.unreadable"`,
       );
       return [];
     }
-    return decoded.map((element: unknown) =>
+    return stored.elements.map((element: unknown) =>
       typeof element === 'string' ? element : JSON.stringify(element),
     );
   }
