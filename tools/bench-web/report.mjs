@@ -94,9 +94,11 @@ export function printReport(sets, targets, results) {
   }
   const growth = (label) =>
     ratio(summaries.get(`s5000/${label}`).p50, summaries.get(`s500/${label}`).p50);
-  console.log(
-    `\nGrowth from 500 to 5,000 items (app p50): keystroke ${growth('keystroke (ms)')}, ` +
-      `tick ${growth('tick (ms)')}, start ${growth('start: first row (ms)')}`,
-  );
+  if (summaries.has('s500/tick (ms)') && summaries.has('s5000/tick (ms)')) {
+    console.log(
+      `\nGrowth from 500 to 5,000 items (app p50): keystroke ${growth('keystroke (ms)')}, ` +
+        `tick ${growth('tick (ms)')}, start ${growth('start: first row (ms)')}`,
+    );
+  }
   console.log('"runs" is the range of the per-run medians: the run-to-run spread.');
 }

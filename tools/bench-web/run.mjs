@@ -96,7 +96,10 @@ async function main() {
   const browser = await launchChromium();
   try {
     const allNames = rowNames(root, sets);
-    const targets = sets.flatMap((set) => [
+    // BENCH_SETS=real (or a comma list of real, s500, s5000) measures only those sets.
+    const only = process.env.BENCH_SETS?.split(',');
+    const measured = only ? sets.filter((set) => only.includes(set.key)) : sets;
+    const targets = measured.flatMap((set) => [
       { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
       { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
     ]);
@@ -115,7 +118,7 @@ async function main() {
       }
       console.log(run === 0 ? 'warm-up done' : `run ${run} of ${RUNS} done`);
     }
-    printReport(sets, targets, results);
+    printReport(measured, targets, results);
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
