@@ -4,6 +4,7 @@
  *
  * Run through `npm run test:browser` (e2e/run.mjs), which serves the build and sets E2E_BASE_URL.
  */
+import assert from 'node:assert/strict';
 import { after } from 'node:test';
 
 import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
@@ -133,5 +134,20 @@ export async function openApp({ storage, path: appPath = '/', viewport = PHONE_V
   } catch (error) {
     await context.close();
     throw error;
+  }
+}
+
+/** Retries `read` until its result deep-equals `expected` or five seconds pass. */
+export async function eventually(read, expected, message) {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const actual = await read();
+    try {
+      assert.deepEqual(actual, expected, message);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

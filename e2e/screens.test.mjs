@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { eventually, openApp } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
@@ -31,22 +31,6 @@ const spells = catalogue('morrowgate/spells');
 
 function matching(items, text) {
   return items.filter((item) => item.name.toLowerCase().includes(text.toLowerCase()));
-}
-
-/** Retries `read` until its result deep-equals `expected` or five seconds pass. */
-async function eventually(read, expected, message) {
-  const deadline = Date.now() + 5_000;
-  let actual;
-  for (;;) {
-    actual = await read();
-    try {
-      assert.deepEqual(actual, expected, message);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Opens the app on the Spells list, with every address outside the app answered locally. */

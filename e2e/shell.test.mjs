@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { eventually, openApp } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MESSAGE_KEY = 'morrowgate-message';
@@ -34,19 +34,12 @@ async function tabLabels(page) {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 }
 
-/** Retries `read` until its result deep-equals `expected` or five seconds pass. */
-async function eventually(read, expected, message) {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const actual = await read();
-    try {
-      assert.deepEqual(actual, expected, message);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Opens the app again with a page before it in the history, to see the last back leave it. */
+async function behindAPage(app) {
+  const appUrl = app.page.url();
+  await app.page.goto('data:text/html,<title>Before</title>');
+  await app.page.goto(appUrl);
+  await started(app);
 }
 
 /** Waits for the announcement sheet to have risen (it slides in before it takes keys). */
@@ -147,11 +140,7 @@ test('browser back goes back in the tab, then to spells, then leaves; menu and s
   const app = await openApp();
   t.after(app.close);
   const { page } = app;
-  // A page before the app, to see the last back leave it.
-  const appUrl = page.url();
-  await page.goto('data:text/html,<title>Before</title>');
-  await page.goto(appUrl);
-  await started(app);
+  await behindAPage(app);
 
   const spell = firstItem('morrowgate/spells');
   await openItem(page, spell);
@@ -191,10 +180,7 @@ test('a reload starts afresh on spells, keeps progress, and old entries bring no
   const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
   t.after(app.close);
   const { page } = app;
-  const appUrl = page.url();
-  await page.goto('data:text/html,<title>Before</title>');
-  await page.goto(appUrl);
-  await started(app);
+  await behindAPage(app);
 
   await tab(page, 'Rings').click();
   const ring = firstItem('morrowgate/rings');
