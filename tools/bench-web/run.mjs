@@ -16,6 +16,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
+import { markEagerCompile } from '../mark-eager-compile.mjs';
 import { startServer } from '../serve.mjs';
 import {
   benchSets,
@@ -44,6 +45,8 @@ function exportWeb(outputDir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
+  // As `npm run build:web` ships it; the service worker is left out, as visits block it.
+  markEagerCompile(outputDir);
 }
 
 /** The reference page with one data file per item set, pictures included. */
