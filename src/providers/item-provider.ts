@@ -104,6 +104,11 @@ export class ItemProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The text the category's list is filtered by, as the player typed it. */
+  itemName(type: ItemType): string {
+    return this.filterContextService.getFilter(this._game, type).itemName;
+  }
+
   filterByName(text: string, type: ItemType): void {
     this.filterContextService.getFilter(this._game, type).itemName = text;
     this.notifyListeners();

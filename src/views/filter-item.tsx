@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,7 +17,6 @@ import { useItemProviderUnobserved, useTheme } from '../model-scope';
 import type { ItemType } from '../model/item-type';
 import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
-import { FilterContextService } from '../service/filter-context-service';
 import { withOpacity } from '../themes/with-opacity';
 import { useListenableSelector } from '../use-listenable';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from './search-field';
@@ -29,21 +28,13 @@ const cancelFadeMs = 300;
 
 /** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
 export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
-  // The bar draws again when its switch's value changes; the count observes the rest.
+  // Typing draws only the field again (it shows the catalogue's filter text); the switch and the
+  // count observe their own parts of the catalogue; this bar draws again when searching starts
+  // or ends.
   const itemProvider = useItemProviderUnobserved();
-  const hideObtained = useListenableSelector(itemProvider, (provider) =>
-    provider.hideObtained(currentItemType),
-  );
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const [gameProvider] = useState(() => locator.get(GameProvider));
   const [analytics] = useState(() => locator.get(AnalyticsService));
-  // The stored filter is already in force: only the field shows it again.
-  const [text, setText] = useState(
-    () =>
-      locator.get(FilterContextService).getFilter(gameProvider.curentGame, currentItemType)
-        .itemName,
-  );
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInput>(null);
 
@@ -89,38 +80,16 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     return () => fade.stop();
   }, [cancelOpacity, searching]);
 
-  const startSearch = () => {
+  // Stable, so the field is not drawn again when the bar is.
+  const startSearch = useCallback(() => {
     setSearching(true);
     analytics.initiateSearch();
-  };
-
-  const changeText = (value: string) => {
-    setText(value);
-    itemProvider.filterByName(value, currentItemType);
-  };
-
-  // On the web the press takes the focus from the field: note it as the press starts, before
-  // the focus moves, and give it back so typing goes on.
-  const fieldHadFocus = useRef(false);
-  const noteFocus = () => {
-    fieldHadFocus.current = input.current?.isFocused() ?? false;
-  };
-  const clear = () => {
-    setText('');
-    itemProvider.filterByName('', currentItemType);
-    if (fieldHadFocus.current) input.current?.focus();
-  };
+  }, [analytics]);
 
   const cancel = () => {
     itemProvider.filterByName('', currentItemType);
     setSearching(false);
-    setText('');
     input.current?.blur();
-  };
-
-  const changeHideObtained = (value: boolean) => {
-    analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
-    itemProvider.filterByObtained(value, currentItemType);
   };
 
   const iconColor = withOpacity(String(theme.mutedStyle.color ?? '#000000'), 0.5);
@@ -130,36 +99,12 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
       <View style={styles.searchRow}>
         <Animated.View style={[styles.field, { width: animatedFieldWidth }]}>
           <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} />
-          <TextInput
-            ref={input}
-            role="searchbox"
-            aria-label="Search"
-            placeholder="Search"
-            placeholderTextColor="#9E9E9E"
-            value={text}
-            onChangeText={changeText}
-            {...fieldPressProps(startSearch)}
-            onSubmitEditing={() => input.current?.blur()}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-            style={[theme.mutedStyle, styles.input, noFocusOutline]}
+          <SearchInput
+            currentItemType={currentItemType}
+            inputRef={input}
+            iconColor={iconColor}
+            onStartSearch={startSearch}
           />
-          {text !== '' ? (
-            <Pressable
-              role="button"
-              aria-label="Clear search"
-              onPressIn={noteFocus}
-              {...immediatePressIn}
-              onPress={clear}
-              hitSlop={8}
-              style={styles.clear}
-            >
-              <MaterialIcons name="clear" size={16} color={iconColor} />
-            </Pressable>
-          ) : null}
         </Animated.View>
         <Animated.View
           style={[
@@ -184,17 +129,109 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         </Animated.View>
       </View>
       <View style={styles.filterRow}>
-        <View style={styles.switchGroup}>
-          <Switch
-            accessibilityLabel="Hide obtained"
-            value={hideObtained}
-            onValueChange={changeHideObtained}
-            {...switchColors(theme.primaryColor)}
-          />
-          <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
-        </View>
+        <HideObtainedSwitch currentItemType={currentItemType} />
         <ObtainedCount currentItemType={currentItemType} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The text field and its clear control. It shows the catalogue's filter text for the category,
+ * which starts as the stored one, so Cancel and clear need only change the filter.
+ */
+const SearchInput = memo(function SearchInput({
+  currentItemType,
+  inputRef,
+  iconColor,
+  onStartSearch,
+}: {
+  currentItemType: ItemType;
+  inputRef: RefObject<TextInput | null>;
+  iconColor: string;
+  onStartSearch: () => void;
+}) {
+  const itemProvider = useItemProviderUnobserved();
+  const text = useListenableSelector(itemProvider, (provider) =>
+    provider.itemName(currentItemType),
+  );
+  const theme = useTheme();
+
+  const changeText = (value: string) => {
+    itemProvider.filterByName(value, currentItemType);
+  };
+
+  // On the web the press takes the focus from the field: note it as the press starts, before
+  // the focus moves, and give it back so typing goes on.
+  const fieldHadFocus = useRef(false);
+  const noteFocus = () => {
+    fieldHadFocus.current = inputRef.current?.isFocused() ?? false;
+  };
+  const clear = () => {
+    itemProvider.filterByName('', currentItemType);
+    if (fieldHadFocus.current) inputRef.current?.focus();
+  };
+
+  return (
+    <>
+      <TextInput
+        ref={inputRef}
+        role="searchbox"
+        aria-label="Search"
+        placeholder="Search"
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={changeText}
+        {...fieldPressProps(onStartSearch)}
+        onSubmitEditing={() => inputRef.current?.blur()}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={[theme.mutedStyle, styles.input, noFocusOutline]}
+      />
+      {text !== '' ? (
+        <Pressable
+          role="button"
+          aria-label="Clear search"
+          onPressIn={noteFocus}
+          {...immediatePressIn}
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={16} color={iconColor} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+/** "Hide obtained" and its switch; drawn again only when the switch's value changes. */
+function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) {
+  const itemProvider = useItemProviderUnobserved();
+  const hideObtained = useListenableSelector(itemProvider, (provider) =>
+    provider.hideObtained(currentItemType),
+  );
+  const theme = useTheme();
+  const [gameProvider] = useState(() => locator.get(GameProvider));
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+
+  const changeHideObtained = (value: boolean) => {
+    analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
+    itemProvider.filterByObtained(value, currentItemType);
+  };
+
+  return (
+    <View style={styles.switchGroup}>
+      <Switch
+        accessibilityLabel="Hide obtained"
+        value={hideObtained}
+        onValueChange={changeHideObtained}
+        {...switchColors(theme.primaryColor)}
+      />
+      <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
     </View>
   );
 }
