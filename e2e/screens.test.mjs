@@ -122,6 +122,27 @@ test('ticking and unticking: the row, the count and the stored text follow, and 
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('keyboard: Tab goes from a row to its toggle, Space ticks it, Enter opens the row', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first] = spells;
+
+  await row(page, first.name).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  assert.equal(await toggle(page, first.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await count(page), `1 of ${spells.length} obtained`);
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}}]`);
+
+  await row(page, first.name).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('link', { name: first.name, exact: true }).waitFor();
+  assert.deepEqual(events(app, 'navigate_item'), [
+    { item: first.name, item_type: 'spell', game: 'morrowgate' },
+  ]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('search as you type: the list and the count follow every character', async (t) => {
   const app = await start(t);
   const { page } = app;

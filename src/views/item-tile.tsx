@@ -1,12 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../locator';
 import { useItem, useTheme } from '../model-scope';
-import { useTabNavigation } from '../navigation';
-import { itemDetailRoute } from '../routes';
-import { AnalyticsService } from '../service/analytics-service';
+import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
 
@@ -19,15 +15,7 @@ export const itemTileHeight = cardHeight + 2 * cardMargin;
 export function ItemTile() {
   const item = useItem();
   const theme = useTheme();
-  const navigation = useTabNavigation();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
-
-  const navigateToDetails = () => {
-    analytics.navigateToItem(item);
-    // Closes the keyboard of the search field, if it is open.
-    Keyboard.dismiss();
-    navigation.push(itemDetailRoute, { id: item.id });
-  };
+  const navigateToDetails = useOpenItemDetails(item);
 
   return (
     <View style={styles.card}>

@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react';
+
+import { useItem, useTheme } from '../model-scope';
+import { DomIcon } from './dom-icon';
+import { obtainedColor, useToggleObtained } from './item-actions';
+import type { ItemObtained as NativeItemObtained } from './item-obtained';
+
+/**
+ * The circular check button that marks or unmarks the nearest item as obtained, drawn in the
+ * browser as a plain button (it is in every list row). On a light row it uses the theme's
+ * colours (`usePrimaryColor`), on the coloured title bar white.
+ */
+export const ItemObtained = function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) {
+  const item = useItem();
+  const theme = useTheme();
+  const obtained = item.obtained;
+  const toggle = useToggleObtained(item, obtained);
+
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={obtained}
+      aria-label={item.name}
+      onClick={toggle}
+      style={button}
+    >
+      <DomIcon
+        name={obtained ? 'check-circle' : 'check-circle-outline'}
+        size={32}
+        color={obtainedColor(theme, obtained, usePrimaryColor)}
+      />
+    </button>
+  );
+} satisfies typeof NativeItemObtained;
+
+const button: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  margin: 0,
+  padding: 6,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+};
