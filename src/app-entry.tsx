@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
 import { main } from './main';
+import { showRoot } from './show-root';
 import { logDiagnostic } from './service/diagnostics';
 
 /**
@@ -16,7 +17,7 @@ export function AppEntry() {
     startup ??= main();
     startup.then(
       (view) => {
-        if (mounted) setRoot(view);
+        if (mounted) showRoot(() => setRoot(view));
       },
       (error: unknown) => logDiagnostic('Start-up failed', error),
     );
