@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import type { ComponentProps, CSSProperties, MouseEventHandler } from 'react';
+import type { ComponentProps, MouseEventHandler } from 'react';
+
+import { domStyleSheet } from './dom-style-sheet';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,13 +15,13 @@ export function DomIcon({
   name,
   size,
   color,
-  style,
+  className,
   onClick,
 }: {
   name: IconName;
   size: number;
   color: string;
-  style?: CSSProperties;
+  className?: string;
   onClick?: MouseEventHandler<HTMLElement>;
 }) {
   const [ready] = useFonts(MaterialIcons.font);
@@ -27,16 +29,10 @@ export function DomIcon({
     <span
       aria-hidden
       onClick={onClick}
-      style={{
-        ...iconStyle,
-        fontSize: size,
-        lineHeight: `${size}px`,
-        width: size,
-        height: size,
-        color,
-        cursor: onClick ? 'pointer' : undefined,
-        ...style,
-      }}
+      className={
+        className === undefined ? iconClasses().icon : `${iconClasses().icon} ${className}`
+      }
+      style={{ fontSize: size, lineHeight: `${size}px`, width: size, height: size, color }}
     >
       {ready ? glyph(name) : null}
     </span>
@@ -48,11 +44,8 @@ function glyph(name: IconName): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
-const iconStyle: CSSProperties = {
-  fontFamily: MaterialIcons.getFontFamily(),
-  fontWeight: 'normal',
-  fontStyle: 'normal',
-  display: 'block',
-  flexShrink: 0,
-  userSelect: 'none',
-};
+const iconClasses = domStyleSheet('dom-icon', {
+  icon:
+    `font-family:${MaterialIcons.getFontFamily()};font-weight:normal;font-style:normal;` +
+    'display:block;flex-shrink:0;user-select:none',
+});

@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
-
 import { useItem, useTheme } from '../model-scope';
 import { DomIcon } from './dom-icon';
+import { domStyleSheet } from './dom-style-sheet';
 import { obtainedColor, useToggleObtained } from './item-actions';
 import type { ItemObtained as NativeItemObtained } from './item-obtained';
 
@@ -10,7 +9,11 @@ import type { ItemObtained as NativeItemObtained } from './item-obtained';
  * browser as a plain button (it is in every list row). On a light row it uses the theme's
  * colours (`usePrimaryColor`), on the coloured title bar white.
  */
-export const ItemObtained = function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) {
+export const ItemObtained = function ItemObtained({
+  usePrimaryColor,
+}: {
+  usePrimaryColor: boolean;
+}) {
   const item = useItem();
   const theme = useTheme();
   const obtained = item.obtained;
@@ -23,7 +26,7 @@ export const ItemObtained = function ItemObtained({ usePrimaryColor }: { usePrim
       aria-checked={obtained}
       aria-label={item.name}
       onClick={toggle}
-      style={button}
+      className={obtainedClasses().button}
     >
       <DomIcon
         name={obtained ? 'check-circle' : 'check-circle-outline'}
@@ -34,16 +37,9 @@ export const ItemObtained = function ItemObtained({ usePrimaryColor }: { usePrim
   );
 } satisfies typeof NativeItemObtained;
 
-const button: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  margin: 0,
-  padding: 6,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-};
+const obtainedClasses = domStyleSheet('item-obtained', {
+  button:
+    'box-sizing:border-box;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;flex-shrink:0;margin:0;padding:6px;border:0;background:none;' +
+    'cursor:pointer',
+});
