@@ -67,10 +67,11 @@ export async function measureSession(browser, target, set, allNames) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    // Bodies are read once the start is measured: fetching a body while the page loads holds up
+    // that page (by 10 to 15 % for the app's start-up script), and not the reference's.
     const scripts = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        scripts.push(response.body().catch(() => null));
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
 
     await page.goto(target.url);
@@ -81,9 +82,8 @@ export async function measureSession(browser, target, set, allNames) {
     await page.evaluate(() => window.__bench.settle());
     await pause(1500);
     const startEnd = await page.evaluate(() => performance.now());
-    const jsGzipBytes = (await Promise.all(scripts))
-      .filter(Boolean)
-      .reduce((sum, body) => sum + gzipSync(body).length, 0);
+    const bodies = await Promise.all(scripts.map((response) => response.body()));
+    const jsGzipBytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const domStart = await page.evaluate(() => document.getElementsByTagName('*').length);
