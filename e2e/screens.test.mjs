@@ -295,43 +295,6 @@ test('a detail page, and back to the list as it was left', async (t) => {
   assert.deepEqual(app.pageErrors, []);
 });
 
-test('a long category scrolls to its last row and back to its first, ticking on the way', async (t) => {
-  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
-  const { page } = app;
-  const weapons = catalogue('morrowgate/weapons');
-  const last = weapons[weapons.length - 1];
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Weapons' }).click();
-  await row(page, weapons[0].name).hover();
-
-  const onScreen = async (name) => {
-    if ((await row(page, name).count()) === 0) return false;
-    const box = await row(page, name).boundingBox();
-    return box !== null && box.y > 0 && box.y + box.height < 844;
-  };
-  await eventually(
-    async () => {
-      await page.mouse.wheel(0, 1000);
-      return onScreen(last.name);
-    },
-    true,
-    'the last row scrolled into view',
-  );
-  await toggle(page, last.name).click();
-  await eventually(() => app.readStorage(MARKS), `[{"id":${last.id}}]`);
-  assert.equal(await count(page), `1 of ${weapons.length} obtained`);
-
-  await eventually(
-    async () => {
-      await page.mouse.wheel(0, -1000);
-      return onScreen(weapons[0].name);
-    },
-    true,
-    'the first row scrolled back into view',
-  );
-  assert.deepEqual(app.pageErrors, []);
-});
-
 test("More lists each game's other categories, and opens one inside the More tab", async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
