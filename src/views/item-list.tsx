@@ -48,8 +48,9 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       <Text style={[theme.bodyStyle, styles.empty]}>No items found.</Text>
     ) : null;
   }
-  // Rows have a fixed height, so the list draws one screenful and adds rows as it scrolls: the page
-  // stays the same size however long the category is.
+  // Rows have a fixed height, so the list draws about two screenfuls around what is shown and
+  // moves them as it scrolls: the page stays the same size however long the category is. A window
+  // of one screenful could be left blank after a fast scroll to the end.
   return (
     <FlatList
       data={items}
@@ -58,7 +59,7 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       getItemLayout={rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={1}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
     />
   );
