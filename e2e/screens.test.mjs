@@ -295,6 +295,92 @@ test('a detail page, and back to the list as it was left', async (t) => {
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('a long category scrolls to its last row and back to its first, ticking on the way', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const weapons = catalogue('morrowgate/weapons');
+  const names = weapons.map((item) => item.name);
+  const last = weapons[weapons.length - 1];
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Weapons' }).click();
+  await row(page, weapons[0].name).hover();
+
+  /**
+   * What a player sees down the middle of the screen, between the filter bar and the bottom bar:
+   * the name of the row under each point 5 px apart, or null where no row is.
+   */
+  const filterBar = await hideObtained(page).boundingBox();
+  const bottomBar = await page.getByRole('tab', { name: 'More' }).boundingBox();
+  const pointsSeen = () =>
+    page.evaluate(
+      ([from, to]) => {
+        const points = [];
+        for (let y = from; y < to; y += 5) {
+          const name = document
+            .elementFromPoint(innerWidth / 2, y)
+            ?.closest('[aria-label]')
+            ?.getAttribute('aria-label');
+          points.push({ y, name: name ?? null });
+        }
+        return points;
+      },
+      [filterBar.y + filterBar.height + 5, bottomBar.y],
+    );
+  /** The rows seen, top to bottom, and the tallest stretch of the list (to `bottom`) with none. */
+  const seen = (points, bottom) => {
+    const names = [];
+    let blank = 0;
+    let longestBlank = 0;
+    for (const { name } of points.filter((point) => point.y < bottom)) {
+      blank = name === null ? blank + 5 : 0;
+      longestBlank = Math.max(longestBlank, blank);
+      if (name !== null && names[names.length - 1] !== name) names.push(name);
+    }
+    return { names, longestBlank };
+  };
+  // A fast scroll, one wheel turn after another, looking at the screen after each.
+  const scroll = async (deltaY) => {
+    const snapshots = [];
+    for (let turn = 0; turn < 12; turn += 1) {
+      await page.mouse.wheel(0, deltaY);
+      snapshots.push(await pointsSeen());
+    }
+    return snapshots;
+  };
+  /** Every snapshot shows consecutive rows with no blank stretch taller than a row's margins. */
+  const assertCovered = (snapshots, bottom) => {
+    for (const [turn, points] of snapshots.entries()) {
+      const { names: shown, longestBlank } = seen(points, bottom);
+      assert.ok(longestBlank <= 5, `a blank stretch of ${longestBlank} px after turn ${turn + 1}`);
+      const first = names.indexOf(shown[0]);
+      assert.deepEqual(shown, names.slice(first, first + shown.length), 'rows follow on');
+    }
+  };
+
+  const down = await scroll(600);
+  // At the end the last row closes the list: its lower edge is the list's, once the scroll stops.
+  const lastRow = row(page, last.name);
+  let listBottom = -1;
+  await eventually(async () => {
+    const box = await lastRow.boundingBox();
+    const bottom = box === null ? -1 : box.y + box.height;
+    const still = bottom === listBottom;
+    listBottom = bottom;
+    return still && bottom > 0 && bottom < bottomBar.y;
+  }, true);
+  assertCovered(down, listBottom);
+  assert.deepEqual(seen(await pointsSeen(), listBottom).names.at(-1), last.name);
+
+  await toggle(page, last.name).click();
+  await eventually(() => app.readStorage(MARKS), `[{"id":${last.id}}]`);
+  assert.equal(await count(page), `1 of ${weapons.length} obtained`);
+
+  const up = await scroll(-600);
+  assertCovered(up, listBottom);
+  await eventually(async () => seen(await pointsSeen(), listBottom).names[0], names[0]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test("More lists each game's other categories, and opens one inside the More tab", async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;

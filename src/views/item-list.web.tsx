@@ -1,0 +1,58 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { ItemType } from '../model/item-type';
+import { domStyleSheet } from './dom-style-sheet';
+import type { ItemList as NativeItemList } from './item-list';
+import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
+import { itemTileHeight } from './item-tile';
+
+/** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
+const overscanRows = 3;
+
+/**
+ * The items of one category that its filter lets through, or "No items found.". In the browser
+ * the list is one scrolling element holding only the rows in view and a few beyond: rows have a
+ * fixed height, so each one's place follows from its index, and nothing is measured per row.
+ */
+export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
+  const items = useShownItems(currentItemType);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { width, height } = useWindowDimensions();
+  const keyOf = useCallback((index: number) => items[index]?.id ?? index, [items]);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => itemTileHeight,
+    getItemKey: keyOf,
+    overscan: overscanRows,
+    // The first rows are drawn before the list is laid out; the window is a safe upper bound.
+    initialRect: { width, height },
+  });
+
+  if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
+  const classes = listClasses();
+  const shown = rows.getVirtualItems();
+  return (
+    <div ref={scrollRef} className={classes.scroller}>
+      <div
+        className={classes.rows}
+        style={{ height: rows.getTotalSize(), paddingTop: shown[0]?.start ?? 0 }}
+      >
+        {shown.map((row) => {
+          const item = items[row.index];
+          return item === undefined ? null : <ItemRow key={row.key} item={item} />;
+        })}
+      </div>
+    </div>
+  );
+} satisfies typeof NativeItemList;
+
+const listClasses = domStyleSheet('item-list', {
+  scroller:
+    'flex:1 1 0%;min-height:0;overflow-x:hidden;overflow-y:auto;' +
+    '-webkit-overflow-scrolling:touch;transform:translateZ(0)',
+  // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
+  rows: 'box-sizing:border-box;display:flex;flex-direction:column',
+});
