@@ -4,20 +4,8 @@ import { GameEnum } from '../model/game-enum';
 import type { AssetReader } from '../service/asset-reader';
 import { catalogueFiles, itemJson } from '../test-support/catalogue-fixture';
 import { setUpScreens } from '../test-support/screen-harness';
-import { listAreaHeight } from './item-list-page';
 
 const files = { 'assets/morrowgate/shields.json': [itemJson(5, 'Tower Shield')] };
-
-describe('listAreaHeight', () => {
-  it.each([
-    [800, 24, 556],
-    [844, 0, 617.4],
-    [100, 24, 0],
-    [0, 0, 0],
-  ])('screen %d high with a top inset of %d gives %d', (screenHeight, inset, height) => {
-    expect(listAreaHeight(screenHeight, inset)).toBeCloseTo(height, 6);
-  });
-});
 
 describe('item list page', () => {
   it('shows the filter bar above "Loading..." until the catalogue is read, then the list', async () => {

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGameProvider, useItemProviderUnobserved, useTheme } from '../model-scope';
 import { GameConfigHelper } from '../model/game-config';
@@ -12,22 +11,13 @@ import { useListenableSelector } from '../use-listenable';
 import { FilterItem } from './filter-item';
 import { GameMenuDrawer } from './game-menu-drawer';
 import { ItemList } from './item-list';
+import { useListAreaHeight } from './list-area-height';
 import { TitleBar } from './title-bar';
-
-/**
- * Height of the list area: the screen less the status bar, the title and filter bars (88), a
- * margin (12) and the bottom bar's share (15 % of the screen). Never negative.
- */
-export function listAreaHeight(screenHeight: number, topInset: number): number {
-  return Math.max(0, screenHeight - topInset - 88 - 12 - 0.15 * screenHeight);
-}
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
 export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
   const gameProvider = useGameProvider();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   // The game menu belongs to a tab's first page; a page pushed above another goes back instead.
   const canGoBack = useCanGoBack();
 
@@ -51,7 +41,7 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
           }
         />
         <FilterItem currentItemType={currentItemType} />
-        <ListArea currentItemType={currentItemType} height={listAreaHeight(height, insets.top)} />
+        <ListArea currentItemType={currentItemType} />
       </View>
     </GameMenuDrawer>
   );
@@ -61,16 +51,11 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
  * The box below the filter bar. It alone observes the catalogue's loading, so a tick or a typed
  * character does not draw the title bar and the game menu again.
  */
-const ListArea = memo(function ListArea({
-  currentItemType,
-  height,
-}: {
-  currentItemType: ItemType;
-  height: number;
-}) {
+const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: ItemType }) {
   // Drawn again only when loading ends; the list observes the rest.
   const isLoading = useListenableSelector(useItemProviderUnobserved(), isLoadingOf);
   const theme = useTheme();
+  const height = useListAreaHeight();
   return (
     <View style={{ height }}>
       {isLoading ? (

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -7,9 +7,31 @@ import { domStyleSheet } from './dom-style-sheet';
 import type { ItemList as NativeItemList } from './item-list';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
 import { itemTileHeight } from './item-tile';
+import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
 const overscanRows = 3;
+
+/**
+ * Follows the list's size through a resize observer alone. The list is drawn at the size the page
+ * gives it, so there is nothing to measure at mount; reading the size then would make the browser
+ * lay out the whole page in the middle of drawing it.
+ */
+function observeListSize(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize[0];
+    if (box !== undefined) {
+      report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    }
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
 
 /**
  * The items of one category that its filter lets through, or "No items found.". In the browser
@@ -19,7 +41,8 @@ const overscanRows = 3;
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const height = useListAreaHeight();
   const keyOf = useCallback((index: number) => items[index]?.id ?? index, [items]);
   const rows = useVirtualizer({
     count: items.length,
@@ -27,8 +50,8 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
     estimateSize: () => itemTileHeight,
     getItemKey: keyOf,
     overscan: overscanRows,
-    // The first rows are drawn before the list is laid out; the window is a safe upper bound.
-    initialRect: { width, height },
+    initialRect: { width, height: Math.round(height) },
+    observeElementRect: observeListSize,
   });
 
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
