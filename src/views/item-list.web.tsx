@@ -1,7 +1,14 @@
-import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { Item } from '../model/items';
 import type { ItemType } from '../model/item-type';
 import { domStyleSheet } from './dom-style-sheet';
 import type { ItemList as NativeItemList } from './item-list';
@@ -34,16 +41,40 @@ function observeListSize(
 }
 
 /**
+ * Moves the list, except to the top when it is there already: the list is moved to where it
+ * stands when it mounts, and doing so would make the browser lay out the page mid-draw.
+ */
+const scrollList: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
+  offset,
+  options,
+  instance,
+) => {
+  if (offset + (options.adjustments ?? 0) === 0 && instance.scrollOffset === 0) return;
+  elementScroll(offset, options, instance);
+};
+
+/**
  * The items of one category that its filter lets through, or "No items found.". In the browser
  * the list is one scrolling element holding only the rows in view and a few beyond: rows have a
  * fixed height, so each one's place follows from its index, and nothing is measured per row.
  */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
+  // A list that comes back after "No items found." starts at the top, as a new one does.
+  return items.length === 0 ? (
+    <EmptyList currentItemType={currentItemType} />
+  ) : (
+    <ScrollingRows items={items} />
+  );
+} satisfies typeof NativeItemList;
+
+function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { width } = useWindowDimensions();
   const height = useListAreaHeight();
   const keyOf = useCallback((index: number) => items[index]?.id ?? index, [items]);
+  // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -52,9 +83,9 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
     overscan: overscanRows,
     initialRect: { width, height: Math.round(height) },
     observeElementRect: observeListSize,
+    scrollToFn: scrollList,
   });
 
-  if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
   const classes = listClasses();
   const shown = rows.getVirtualItems();
   return (
@@ -70,7 +101,7 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
       </div>
     </div>
   );
-} satisfies typeof NativeItemList;
+}
 
 const listClasses = domStyleSheet('item-list', {
   scroller:
