@@ -375,6 +375,13 @@ test('a long category scrolls to its last row and back to its first, ticking on 
   await eventually(() => app.readStorage(MARKS), `[{"id":${last.id}}]`);
   assert.equal(await count(page), `1 of ${weapons.length} obtained`);
 
+  // A list that comes back after "No items found." starts at the top.
+  await search(page).fill('zzz');
+  await page.getByText('No items found.').waitFor();
+  await search(page).fill('');
+  await eventually(async () => seen(await pointsSeen(), listBottom).names[0], names[0]);
+
+  await scroll(600);
   const up = await scroll(-600);
   assertCovered(up, listBottom);
   await eventually(async () => seen(await pointsSeen(), listBottom).names[0], names[0]);
