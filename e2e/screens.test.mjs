@@ -388,6 +388,57 @@ test('a long category scrolls to its last row and back to its first, ticking on 
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('a tab shown again has its list from the first frame, scrolled where it was left', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  await row(page, spells[0].name).hover();
+  await page.mouse.wheel(0, 700);
+  const target = spells[9];
+  await eventually(async () => (await row(page, target.name).boundingBox())?.y < 300, true);
+
+  // The names under points down the middle of the list, in every frame after a tap on a tab.
+  const watchFrames = (tabName) =>
+    page.evaluate((name) => {
+      const seen = () => {
+        const names = [];
+        for (let y = 150; y < 700; y += 40) {
+          names.push(
+            document
+              .elementFromPoint(innerWidth / 2, y)
+              ?.closest('[aria-label]')
+              ?.getAttribute('aria-label') ?? null,
+          );
+        }
+        return names;
+      };
+      window.framesSeen = [];
+      const tab = document.querySelector(`[role="tab"][aria-label="${name}"]`);
+      tab.addEventListener(
+        'click',
+        () => {
+          const frame = () => {
+            window.framesSeen.push(seen());
+            if (window.framesSeen.length < 5) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { once: true },
+      );
+      return seen();
+    }, tabName);
+
+  const before = await watchFrames('Spells');
+  assert.ok(before.includes(target.name), before.join(', '));
+  await page.getByRole('tab', { name: 'Miracles' }).click();
+  await search(page).filter({ visible: true }).waitFor();
+  await page.getByRole('tab', { name: 'Spells' }).click();
+  await eventually(() => page.evaluate(() => window.framesSeen.length), 5);
+  for (const frame of await page.evaluate(() => window.framesSeen)) {
+    assert.deepEqual(frame, before);
+  }
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test("More lists each game's other categories, and opens one inside the More tab", async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;

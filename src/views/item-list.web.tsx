@@ -22,7 +22,8 @@ const overscanRows = 3;
 /**
  * Follows the list's size through a resize observer alone. The list is drawn at the size the page
  * gives it, so there is nothing to measure at mount; reading the size then would make the browser
- * lay out the whole page in the middle of drawing it.
+ * lay out the whole page in the middle of drawing it. A hidden list (its tab or page not shown)
+ * measures 0 × 0 and keeps its last size, so its rows are there the moment it shows again.
  */
 function observeListSize(
   instance: Virtualizer<HTMLDivElement, Element>,
@@ -32,7 +33,7 @@ function observeListSize(
   if (element === null) return undefined;
   const observer = new ResizeObserver(([entry]) => {
     const box = entry?.borderBoxSize[0];
-    if (box !== undefined) {
+    if (box !== undefined && box.blockSize > 0) {
       report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
     }
   });
