@@ -6,7 +6,6 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { Item } from '../model/items';
 import type { ItemType } from '../model/item-type';
@@ -71,7 +70,6 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
 
 function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { width } = useWindowDimensions();
   const height = useListAreaHeight();
   const keyOf = useCallback((index: number) => items[index]?.id ?? index, [items]);
   // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
@@ -82,7 +80,8 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
     estimateSize: () => itemTileHeight,
     getItemKey: keyOf,
     overscan: overscanRows,
-    initialRect: { width, height: Math.round(height) },
+    // A vertical list places its rows by height alone.
+    initialRect: { width: 0, height: Math.round(height) },
     observeElementRect: observeListSize,
     scrollToFn: scrollList,
   });
