@@ -16,7 +16,7 @@ const median = (values) => quantile(values, 0.5);
  * Samples of all runs are pooled for p50 and p95; the spread is the range of the runs' medians.
  */
 const METRICS = [
-  ['start: first row (ms)', (s) => [s.start], 0],
+  ['start: first row (ms)', (s) => s.starts, 0],
   ['start: JS transferred (KB gzip)', (s) => [s.jsGzipBytes / 1024], 1],
   ['start: JS heap after load (MB)', (s) => [s.heap / 1048576], 2],
   ['start: DOM elements', (s) => [s.domStart], 0],

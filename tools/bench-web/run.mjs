@@ -7,6 +7,7 @@
  * 95th percentiles with their ratio to the reference; asserts nothing.
  *
  *   BENCH_RUNS (default 5)   measured visits per page and item set
+ *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
  *   BENCH_SKIP_BUILD=1       reuse dist-bench/ from an earlier run
  */
 import { spawnSync } from 'node:child_process';
@@ -32,6 +33,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const out = path.join(root, 'dist-bench');
 const rules = createRequire(import.meta.url)('../catalogue-rules.js');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 
 function exportWeb(outputDir, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
@@ -109,14 +111,14 @@ async function main() {
     const results = new Map(targets.map((target) => [target, []]));
     console.log(
       `CPU slowed ${CPU_SLOWDOWN}×; queries "${real.query}" (real) and "${syntheticQuery}" (synthetic); ` +
-        `1 warm-up and ${RUNS} runs per page`,
+        `1 warm-up and ${RUNS} runs per page, each timing the start on ${START_VISITS} fresh visits`,
     );
     for (let run = 0; run <= RUNS; run += 1) {
       // A different order each run spreads drift over every page.
       const order = targets.map((_, i) => targets[(i + run) % targets.length]);
       for (const target of order) {
         if (process.env.BENCH_VERBOSE === '1') console.log(`${target.page} ${target.set.key}`);
-        const session = await measureSession(browser, target, target.set, allNames);
+        const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
         if (run > 0) results.get(target).push(session);
       }
       console.log(run === 0 ? 'warm-up done' : `run ${run} of ${RUNS} done`);

@@ -47,26 +47,59 @@ function activity(bench, from, to) {
   };
 }
 
-/**
- * `target`: { url, opensList } where `opensList(page)` brings up the measured list (nothing for
- * the reference page). `set`: { items, query, keys } with `keys` the expected first row and count
- * after each key of `query`. `allNames`: every item name the page may show as a row.
- */
-export async function measureSession(browser, target, set, allNames) {
+/** A fresh phone-sized context for a returning player, with the probe and the CPU slowed. */
+async function openPage(browser, allNames) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     // A service worker would fetch the whole precache during the measurements.
     serviceWorkers: 'block',
   });
-  try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(RETURNING_PLAYER));
-    await context.addInitScript(installProbe, allNames);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(RETURNING_PLAYER));
+  await context.addInitScript(installProbe, allNames);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
 
+async function firstRowTime(page, url) {
+  await page.goto(url);
+  return within(
+    page.evaluate(() => window.__bench.firstRow),
+    `${url}: first row`,
+  );
+}
+
+/**
+ * `count` fresh visits that only time the first row. A visit gives one start sample against
+ * dozens of ticks and keys, and the machine's speed drifts from visit to visit, so a run takes
+ * its start from several.
+ */
+async function startOnlyVisits(browser, target, allNames, count) {
+  const starts = [];
+  for (let i = 0; i < count; i += 1) {
+    const { context, page } = await openPage(browser, allNames);
+    try {
+      starts.push(await firstRowTime(page, target.url));
+    } finally {
+      await context.close();
+    }
+  }
+  return starts;
+}
+
+/**
+ * `target`: { url, opensList } where `opensList(page)` brings up the measured list (nothing for
+ * the reference page). `set`: { items, query, keys } with `keys` the expected first row and count
+ * after each key of `query`. `allNames`: every item name the page may show as a row.
+ * `startVisits`: how many fresh visits time the start, this session's own included.
+ */
+export async function measureSession(browser, target, set, allNames, startVisits = 1) {
+  const extraStarts = await startOnlyVisits(browser, target, allNames, startVisits - 1);
+  const { context, page, cdp } = await openPage(browser, allNames);
+  try {
     // Bodies are read once the start is measured: fetching a body while the page loads holds up
     // that page (by 10 to 15 % for the app's start-up script), and not the reference's.
     const scripts = [];
@@ -74,11 +107,7 @@ export async function measureSession(browser, target, set, allNames) {
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
 
-    await page.goto(target.url);
-    const start = await within(
-      page.evaluate(() => window.__bench.firstRow),
-      `${target.url}: first row`,
-    );
+    const start = await firstRowTime(page, target.url);
     await page.evaluate(() => window.__bench.settle());
     await pause(1500);
     const startEnd = await page.evaluate(() => performance.now());
@@ -169,7 +198,7 @@ export async function measureSession(browser, target, set, allNames) {
       longestEvent: activity(bench, result.armed, result.end + 100).longestEvent,
     });
     return {
-      start,
+      starts: [...extraStarts, start],
       jsGzipBytes,
       heap,
       domStart,
