@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { packagedImage } from '../service/packaged-image';
+import { domStyleSheet } from './dom-style-sheet';
 import type { ItemPicture as NativeItemPicture } from './item-picture';
 
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
@@ -12,10 +13,16 @@ function pictureUri(source: ImageSourcePropType | undefined): string | undefined
   return undefined;
 }
 
+/** `uri` as a CSS string, so a quote or backslash in it cannot end the value early. */
+function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\]/g, '\\$&')}")`;
+}
+
 /**
- * In the browser a plain image element: a list mounts new rows on every keystroke, and the
- * toolkit's image view costs several elements and a preload per row. The browser decodes the
- * picture off the main thread at the size shown.
+ * In the browser one plain element with the picture as its background, scaled to fit: a list
+ * mounts new rows on every keystroke, and the toolkit's image view costs several elements and a
+ * preload per row. An image element costs more again to make and to swap (the page listens to
+ * each one's load and error), and the picture is only decoration beside the item's name.
  */
 export const ItemPicture = memo(function ItemPicture({
   path,
@@ -28,14 +35,10 @@ export const ItemPicture = memo(function ItemPicture({
   const box = { width: size, height: size, flexShrink: 0 };
   if (uri === undefined) return <div style={box} />;
   return (
-    <img
-      src={uri}
-      alt=""
-      width={size}
-      height={size}
-      decoding="async"
-      draggable={false}
-      style={{ ...box, objectFit: 'contain', display: 'block' }}
-    />
+    <div className={pictureClasses().picture} style={{ ...box, backgroundImage: cssUrl(uri) }} />
   );
 }) satisfies typeof NativeItemPicture;
+
+const pictureClasses = domStyleSheet('item-picture', {
+  picture: 'background-position:center;background-size:contain;background-repeat:no-repeat',
+});
