@@ -171,6 +171,34 @@ test('search as you type: the list and the count follow every character', async 
   ]);
 });
 
+test('a row that a filter gives to another item shows and ticks that item', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first, second] = spells;
+  await toggle(page, first.name).click();
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}}]`);
+
+  // The second spell moves up into the first, ticked, spell's place.
+  await search(page).fill(second.name);
+  await eventually(() => count(page), `0 of ${matching(spells, second.name).length} obtained`);
+  assert.equal((await rowNames(page))[0], second.name);
+  assert.equal(await toggle(page, second.name).getAttribute('aria-checked'), 'false');
+  await toggle(page, second.name).click();
+  assert.equal(await toggle(page, second.name).getAttribute('aria-checked'), 'true');
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${second.id}}]`);
+
+  await search(page).fill('');
+  await eventually(() => count(page), `2 of ${spells.length} obtained`);
+  assert.deepEqual((await rowNames(page)).slice(0, 2), [first.name, second.name]);
+  for (const { name } of [first, second])
+    assert.equal(await toggle(page, name).getAttribute('aria-checked'), 'true', name);
+  assert.deepEqual(
+    events(app, 'item_obtained').map((event) => event.item_obtained),
+    [first.name, second.name],
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('"Hide obtained" hides ticked items and the count covers the rest', async (t) => {
   const app = await start(t);
   const { page } = app;

@@ -5,7 +5,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { Item } from '../model/items';
 import type { ItemType } from '../model/item-type';
@@ -71,14 +71,12 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
 function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const height = useListAreaHeight();
-  const keyOf = useCallback((index: number) => items[index]?.id ?? index, [items]);
   // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => itemTileHeight,
-    getItemKey: keyOf,
     overscan: overscanRows,
     // A vertical list places its rows by height alone.
     initialRect: { width: 0, height: Math.round(height) },
@@ -96,7 +94,9 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
       >
         {shown.map((row) => {
           const item = items[row.index];
-          return item === undefined ? null : <ItemRow key={row.key} item={item} />;
+          // Keyed by place, not by item: a new filter shows other items in the rows already on
+          // the page, which costs a fraction of making new rows, and typing changes most rows.
+          return item === undefined ? null : <ItemRow key={row.index} item={item} />;
         })}
       </div>
     </div>
