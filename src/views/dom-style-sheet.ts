@@ -2,7 +2,7 @@
  * Class names for the views that the browser build draws with plain elements, from rules written
  * as CSS declarations. The rules join the page once, when the first of those views is drawn: a
  * class is one attribute for the browser to set, where inline styles are one property each, and
- * the list mounts a screenful of rows on every key typed in its search field.
+ * the list draws a screenful of rows again on most keys typed in its search field.
  */
 export function domStyleSheet<K extends string>(
   name: string,

@@ -19,7 +19,7 @@ export const itemTileHeight = (cardHeight + 2 * cardMargin) satisfies typeof nat
 
 /**
  * One row of the list, drawn in the browser with plain elements: typing in the search field
- * mounts a screenful of new rows on every key, and the toolkit's views cost several components
+ * draws a screenful of rows again on most keys, and the toolkit's views cost several components
  * each. It looks and behaves as the native row: picture, name, obtained toggle and chevron.
  */
 export const ItemTile = function ItemTile() {
