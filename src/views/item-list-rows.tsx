@@ -7,7 +7,10 @@ import type { ItemType } from '../model/item-type';
 import { useListenableSelector } from '../use-listenable';
 import { ItemTile } from './item-tile';
 
-/** A row is drawn again only when its own item notifies, not when the list is rebuilt. */
+/**
+ * A row is drawn again when its own item notifies or it is given another item, not whenever the
+ * list is rebuilt.
+ */
 export const ItemRow = memo(function ItemRow({ item }: { item: Item }) {
   return (
     <ItemScope item={item}>
