@@ -2,9 +2,11 @@
 /**
  * The browser benchmark (npm run bench:web). Builds the web export as shipped and a benchmark
  * build with synthetic categories of 500 and 5,000 items, serves both and a hand-written DOM
- * reference page on 127.0.0.1, and measures start, tick and keystroke in Chromium at phone size
- * with the CPU slowed 4×: one warm-up visit per page, then interleaved runs. Prints medians and
- * 95th percentiles with their ratio to the reference; asserts nothing.
+ * reference page on 127.0.0.1 in two forms (every row made once and shown or hidden, or only the
+ * rows in view drawn), with compression on, and measures start (first and repeat visit), tick,
+ * keystroke and a scroll to the end and back in Chromium at phone size with the CPU slowed 4×:
+ * one warm-up visit per page, then interleaved runs. Prints medians and 95th percentiles with
+ * their ratio to both references; asserts nothing.
  *
  *   BENCH_RUNS (default 5)   measured visits per page and item set
  *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
@@ -12,13 +14,13 @@
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
 import { markEagerCompile } from '../mark-eager-compile.mjs';
-import { startServer } from '../serve.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -26,6 +28,7 @@ import {
   rowNames,
   writeBenchTexts,
 } from './datasets.mjs';
+import { startCompressingServer } from './compressing-server.mjs';
 import { printReport } from './report.mjs';
 import { CPU_SLOWDOWN, measureSession } from './session.mjs';
 
@@ -94,9 +97,9 @@ async function main() {
   writeReference(path.join(out, 'reference'), sets);
 
   const servers = {
-    app: await startServer({ root: path.join(out, 'app') }),
-    synthetic: await startServer({ root: path.join(out, 'synthetic') }),
-    reference: await startServer({ root: path.join(out, 'reference') }),
+    app: await startCompressingServer({ root: path.join(out, 'app') }),
+    synthetic: await startCompressingServer({ root: path.join(out, 'synthetic') }),
+    reference: await startCompressingServer({ root: path.join(out, 'reference') }),
   };
   const browser = await launchChromium();
   try {
@@ -107,6 +110,7 @@ async function main() {
     const targets = measured.flatMap((set) => [
       { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
       { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
+      { set, page: 'in-view', url: `${servers.reference.url}/in-view.html?set=${set.key}` },
     ]);
     const results = new Map(targets.map((target) => [target, []]));
     console.log(
@@ -121,9 +125,11 @@ async function main() {
         const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
         if (run > 0) results.get(target).push(session);
       }
-      console.log(run === 0 ? 'warm-up done' : `run ${run} of ${RUNS} done`);
+      const load = `machine load ${loadavg()[0].toFixed(1)}`;
+      console.log(run === 0 ? `warm-up done (${load})` : `run ${run} of ${RUNS} done (${load})`);
     }
     printReport(measured, targets, results);
+    console.log(`Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
