@@ -1,0 +1,2 @@
+/** The app carries the icon font; the icon views load it from the package on first use. */
+export const loadIconFont = (): void => {};
