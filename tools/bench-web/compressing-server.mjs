@@ -1,10 +1,13 @@
 /**
  * The web server the benchmarks measure through: the app's own server (tools/serve.mjs) behind a
  * loopback front that compresses text responses with brotli or gzip, as a production host does,
- * so transfer sizes and download times are those a player meets. Each compressed body is kept in
- * memory, so only the first request of a file pays for compressing it.
+ * so transfer sizes and download times are those a player meets. Every text file is compressed
+ * once before the server answers anyone (a host serves files compressed ahead of time), and kept
+ * in memory.
  */
+import { readdirSync } from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { startServer } from '../serve.mjs';
@@ -22,6 +25,28 @@ function compress(body, encoding) {
   return encoding === 'br'
     ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
     : gzipSync(body, { level: 9 });
+}
+
+const TEXT_FILE = /\.(html|js|json|css|svg|ttf|webmanifest|txt)$/;
+
+function textFiles(dir, prefix = '') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const name = `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) return textFiles(path.join(dir, entry.name), name);
+    return TEXT_FILE.test(entry.name) ? [name] : [];
+  });
+}
+
+function fetchOnce(port, pathname, encoding) {
+  return new Promise((resolve, reject) => {
+    const url = `http://127.0.0.1:${port}${encodeURI(pathname)}`;
+    http
+      .get(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+        res.resume();
+        res.on('end', resolve);
+      })
+      .on('error', reject);
+  });
 }
 
 function readAll(stream) {
@@ -77,6 +102,9 @@ export async function startCompressingServer({ root, host = '127.0.0.1', port = 
     });
   });
   const address = server.address();
+  for (const file of textFiles(root)) {
+    for (const encoding of ['br', 'gzip']) await fetchOnce(address.port, file, encoding);
+  }
   return {
     port: address.port,
     url: `http://${host}:${address.port}`,

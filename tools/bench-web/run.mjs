@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
 import { markEagerCompile } from '../mark-eager-compile.mjs';
+import { subsetIconFont } from '../subset-icon-font.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -38,20 +39,25 @@ const rules = createRequire(import.meta.url)('../catalogue-rules.js');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 
-function exportWeb(outputDir, env = {}) {
+function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', TALLYHOLD_ICON_FONT: iconFont, ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
   if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
   // As `npm run build:web` ships it; the service worker is left out, as visits block it.
   markEagerCompile(outputDir);
+  const preloads = spawnSync('npx', ['tsx', 'tools/preload-first-screen.ts', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (preloads.status !== 0) throw new Error(`preloading the first screen of ${outputDir} failed`);
 }
 
 /** The reference page with one data file per item set, pictures included. */
@@ -90,9 +96,10 @@ async function main() {
   for (const set of sets) set.keys = expectedAfterKeys(set.items, set.query, new Set());
 
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    exportWeb(path.join(out, 'app'));
+    const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
+    exportWeb(path.join(out, 'app'), iconFont);
     const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
-    exportWeb(path.join(out, 'synthetic'), { TALLYHOLD_BENCH_TEXTS: benchTexts });
+    exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
   }
   writeReference(path.join(out, 'reference'), sets);
 
