@@ -1,13 +1,16 @@
 import { flushSync } from 'react-dom';
 
+import { removeFirstScreenCopy } from './first-screen.web';
 import type { showRoot as nativeShowRoot } from './show-root.native';
 
 /**
  * Draws the root view at once, in the task that finished start-up. The views' store
  * subscriptions are then in place before the catalogue (read in the microtasks that follow)
  * reports that it has loaded, so the first list is drawn before the browser first paints
- * instead of one frame and a passive-effect pass later.
+ * instead of one frame and a passive-effect pass later. The still copy of the first screen that the
+ * page shows until then goes once the app's own is drawn.
  */
 export const showRoot = ((update: () => void) => {
   flushSync(update);
+  void removeFirstScreenCopy();
 }) satisfies typeof nativeShowRoot;

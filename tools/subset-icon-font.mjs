@@ -50,8 +50,14 @@ export function usedIconNames(srcDir = path.join(root, 'src')) {
 /** Writes the cut font to `out` and returns what it holds. */
 export async function subsetIconFont(out = DEFAULT_OUT) {
   const { names, glyphs } = usedIconNames();
-  const text = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
-  const font = await subsetFont(readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
+  // The letters stay as well: the font's rasteriser measures them to fit every glyph to the pixel
+  // grid, and without them the icons are drawn a shade differently.
+  const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789_';
+  const text = letters + names.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  const font = await subsetFont(readFileSync(FULL_FONT), text, {
+    targetFormat: 'truetype',
+    noLayoutClosure: true,
+  });
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, font);
   return { out, names, bytes: font.length };

@@ -14,8 +14,13 @@ export const loadIconFont = (() => {
   const family = MaterialIcons.getFontFamily();
   const source = MaterialIcons.font[family];
   if (source === undefined) return;
-  fireAndForget(
-    () => loadAsync({ [family]: { uri: source, display: FontDisplay.BLOCK } }),
-    'Loading the icon font',
-  );
+  iconFontLoad = loadAsync({ [family]: { uri: source, display: FontDisplay.BLOCK } });
+  fireAndForget(() => iconFontLoad, 'Loading the icon font');
 }) satisfies typeof nativeLoadIconFont;
+
+let iconFontLoad: Promise<void> = Promise.resolve();
+
+/** Settles once the icon font has loaded or failed to. */
+export function iconFontSettled(): Promise<void> {
+  return iconFontLoad.catch(() => undefined);
+}

@@ -53,7 +53,7 @@ function exportWeb(outputDir, iconFont, env = {}) {
   if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
   // As `npm run build:web` ships it; the service worker is left out, as visits block it.
   markEagerCompile(outputDir);
-  const preloads = spawnSync('npx', ['tsx', 'tools/preload-first-screen.ts', outputDir], {
+  const preloads = spawnSync('npx', ['tsx', 'tools/first-screen.ts', outputDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
