@@ -25,13 +25,18 @@ export function installProbe(names) {
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
 
-  /** The name of the first list row on screen, in document order. */
-  bench.firstRowName = () => {
+  /**
+   * The name of the first list row on screen, in document order; with `live`, only a row that
+   * takes input (not in a still copy of the page, which is inert).
+   */
+  bench.firstRowName = (live = false) => {
     for (const element of document.querySelectorAll(
       'button[aria-label], [role="button"][aria-label]',
     )) {
       const label = element.getAttribute('aria-label');
-      if (rowNames.has(label) && onScreen(element)) return label;
+      if (rowNames.has(label) && onScreen(element) && !(live && element.closest('[inert]'))) {
+        return label;
+      }
     }
     return undefined;
   };
@@ -53,16 +58,19 @@ export function installProbe(names) {
 
   // Looked for once a frame: checking on every DOM mutation forces a layout each time, which
   // would charge a page for how many mutations it makes rather than for when its row shows.
-  bench.firstRow = new Promise((resolve) => {
-    const check = () => {
-      if (document.body && bench.firstRowName() !== undefined) {
-        setTimeout(() => resolve(performance.now()));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  });
+  const rowShown = (live) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (document.body && bench.firstRowName(live) !== undefined) {
+          setTimeout(() => resolve(performance.now()));
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    });
+  bench.firstRow = rowShown(false);
+  bench.firstLiveRow = rowShown(true);
 
   /**
    * Arms the next interaction: `eventType` starts the clock (its event time); `done` is checked
@@ -97,11 +105,11 @@ export function installProbe(names) {
     });
 
   bench.armKey = (first, count) =>
-    bench.arm('keydown', () => bench.countText() === count && bench.firstRowName() === first);
+    bench.arm('keydown', () => bench.countText() === count && bench.firstRowName(true) === first);
 
   /** The scrolling element that holds the list rows. */
   const scroller = () => {
-    const name = bench.firstRowName();
+    const name = bench.firstRowName(true);
     let element = document.querySelector(`[aria-label="${CSS.escape(name)}"]`);
     while (
       element &&

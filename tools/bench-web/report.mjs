@@ -16,8 +16,10 @@ const median = (values) => quantile(values, 0.5);
  * Samples of all runs are pooled for p50 and p95; the spread is the range of the runs' medians.
  */
 const METRICS = [
-  ['start: first row (ms)', (s) => s.starts, 0],
-  ['start: first row, repeat visit (ms)', (s) => s.repeatStarts, 0],
+  ['start: first row (ms)', (s) => s.starts.map(([shown]) => shown), 0],
+  ['start: first row, repeat visit (ms)', (s) => s.repeatStarts.map(([shown]) => shown), 0],
+  ['start: first live row (ms)', (s) => s.starts.map(([, live]) => live), 0],
+  ['start: first live row, repeat (ms)', (s) => s.repeatStarts.map(([, live]) => live), 0],
   ['start: JS transferred (KB gzip)', (s) => [s.jsGzipBytes / 1024], 1],
   ['start: JS heap after load (MB)', (s) => [s.heap / 1048576], 2],
   ['start: DOM elements', (s) => [s.domStart], 0],

@@ -67,10 +67,11 @@ async function openPage(browser, allNames) {
   return { context, page, cdp };
 }
 
-async function firstRowTime(page, url) {
+/** When the first row showed, and when the first row that takes input did. */
+async function firstRowTimes(page, url) {
   await page.goto(url);
   return within(
-    page.evaluate(() => window.__bench.firstRow),
+    page.evaluate(() => Promise.all([window.__bench.firstRow, window.__bench.firstLiveRow])),
     `${url}: first row`,
   );
 }
@@ -87,11 +88,11 @@ async function startOnlyVisits(browser, target, allNames, count) {
   for (let i = 0; i < count; i += 1) {
     const { context, page } = await openPage(browser, allNames);
     try {
-      starts.push(await firstRowTime(page, target.url));
+      starts.push(await firstRowTimes(page, target.url));
       await page.evaluate(() => window.__bench.settle());
       await pause(500);
       // The same player coming back: the browser's caches hold what the first visit fetched.
-      repeats.push(await firstRowTime(page, target.url));
+      repeats.push(await firstRowTimes(page, target.url));
     } finally {
       await context.close();
     }
@@ -149,7 +150,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
 
-    const start = await firstRowTime(page, target.url);
+    const start = await firstRowTimes(page, target.url);
     await page.evaluate(() => window.__bench.settle());
     await pause(1500);
     const startEnd = await page.evaluate(() => performance.now());
@@ -160,7 +161,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
     const domStart = await page.evaluate(() => document.getElementsByTagName('*').length);
 
     await target.opensList?.(page);
-    await page.waitForFunction(() => window.__bench.firstRowName() !== undefined);
+    await page.waitForFunction(() => window.__bench.firstRowName(true) !== undefined);
     await page.evaluate(() => window.__bench.settle());
     await pause(1000);
     const domList = await page.evaluate(() => document.getElementsByTagName('*').length);
