@@ -114,10 +114,12 @@ export class ItemProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Always true once asked, as `getFilter` creates a missing filter; the empty list asks it. */
   hasFilter(type: ItemType): boolean {
     return this.filterContextService.getFilter(this._game, type) !== undefined;
   }
 
+  /** The rule for one item; `allItems` and `getCount` apply it to a whole category at once. */
   shouldDisplayItem(item: Item, type: ItemType): boolean {
     const filter = this.filterContextService.getFilter(this._game, type);
     if (filter.itemName === '') return filter.hideObtained ? !item.obtained : true;

@@ -10,7 +10,8 @@ import { packagedImage } from '../service/packaged-image';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change
- * starts every tab over, which discards the page that carries it.
+ * starts every tab over, which discards the page that carries it. Asynchronous by its interface,
+ * though nothing in it waits.
  */
 export async function navigateToGame(game: GameEnum): Promise<void> {
   const gameProvider = locator.get(GameProvider);
