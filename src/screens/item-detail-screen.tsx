@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../locator';
@@ -12,13 +11,14 @@ import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
 import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
+import { useService } from '../lib/use-service';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
   const itemProvider = useItemProvider();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const item = itemProvider.findById(id);
 
   if (!item) {

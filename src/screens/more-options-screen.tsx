@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../locator';
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
@@ -15,6 +14,7 @@ import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { settings } from '../config/settings';
 import { TitleBar } from '../views/title-bar';
+import { useService } from '../lib/use-service';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -32,9 +32,9 @@ export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
   const theme = useTheme();
   const navigation = useTabNavigation();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
-  const [links] = useState(() => locator.get(LinkLauncher));
-  const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
+  const analytics = useService(AnalyticsService);
+  const links = useService(LinkLauncher);
+  const storeRating = useService(StoreRatingLauncher);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
     firstListedCategory,

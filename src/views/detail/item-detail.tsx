@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../locator';
 import { useItem, useTheme } from '../../providers/model-scope';
 import { ItemType } from '../../model/item-type';
 import { fireAndForget } from '../../service/diagnostics';
@@ -10,12 +8,13 @@ import { ItemPicture } from '../item/item-picture';
 import { ItemResourcesWidget } from './item-resources-widget';
 import { ItemWhereToFindWidget } from './item-where-to-find-widget';
 import { LinkText } from './link-text';
+import { useService } from '../../lib/use-service';
 
 /** The detail card of the nearest item: picture, description, wiki link and where to find it. */
 export function ItemDetail() {
   const item = useItem();
   const theme = useTheme();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const isTrophy = item.itemType === ItemType.trophy;
 
   const openWiki = () => {

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 
-import { locator } from '../../locator';
 import { useItem, useTheme } from '../../providers/model-scope';
 import { hasResources } from '../../model/items';
 import { logDiagnostic } from '../../service/diagnostics';
 import { LinkLauncher } from '../../service/link-launcher';
 import { LinkText } from './link-text';
+import { useService } from '../../lib/use-service';
 
 /**
  * Opens `url` when the device can. A failure is only logged: thrown from a tap it would reach the
@@ -27,7 +26,7 @@ async function launchLocations(links: LinkLauncher, url: string): Promise<void> 
 export function ItemResourcesWidget() {
   const item = useItem();
   const theme = useTheme();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const resources = hasResources(item) ? item.resources : undefined;
   if (resources === undefined || resources === '') return null;
   return (

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { locator } from '../../locator';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import type { ItemType } from '../../model/item-type';
 import { GameProvider } from '../../providers/game-provider';
@@ -21,6 +20,7 @@ import { withOpacity } from '../../themes/with-opacity';
 import { useListenableSelector } from '../../lib/use-listenable';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
 import { switchColors } from '../platform-props/switch-colors';
+import { useService } from '../../lib/use-service';
 
 const resizeMs = 300;
 const cancelResizeMs = 200;
@@ -34,7 +34,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const analytics = useService(AnalyticsService);
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInput>(null);
 
@@ -215,8 +215,8 @@ function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) 
     provider.hideObtained(currentItemType),
   );
   const theme = useTheme();
-  const [gameProvider] = useState(() => locator.get(GameProvider));
-  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const gameProvider = useService(GameProvider);
+  const analytics = useService(AnalyticsService);
 
   const changeHideObtained = (value: boolean) => {
     analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
