@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
@@ -8,11 +8,11 @@ import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useTabNavigation } from '../shell/navigation';
 import { AnalyticsService } from '../service/analytics-service';
-import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { settings } from '../config/settings';
+import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
 import { useService } from '../lib/use-service';
 
@@ -104,10 +104,8 @@ export function MoreOptionsScreen() {
 
 /** A category's menu picture drawn in one colour. */
 function CategoryIcon({ path }: { path: string }) {
-  const source = packagedImage(path);
-  if (source === undefined) return <View style={styles.icon} />;
   return (
-    <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />
+    <PackagedPicture path={path} style={styles.icon} tintColor={iconColor} resizeMode="contain" />
   );
 }
 

@@ -1,4 +1,3 @@
-
 import { useItem, useTheme } from '../../providers/model-scope';
 import { hasResources } from '../../model/items';
 import { logDiagnostic } from '../../service/diagnostics';
