@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { SystemBackTarget } from '../platform/back/back-handling';
+import type { SystemBackTarget } from '../platform/back/system-back-contract';
 import { ChangeNotifier } from '../lib/change-notifier';
 import { AnnouncementMessage } from '../model/announcement-message';
 import type { GameProvider } from '../providers/game-provider';

@@ -1,4 +1,4 @@
-import type { SystemBackTarget } from './back-handling';
+import type { SystemBackTarget } from './system-back-contract';
 import { type BrowserWindowLike, HistoryLedger, type PopStateEventLike } from './history-ledger';
 
 /**

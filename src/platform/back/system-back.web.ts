@@ -1,4 +1,4 @@
-import type { ListenToSystemBack } from './back-handling';
+import type { ListenToSystemBack } from './system-back-contract';
 import { HistoryLedger } from './history-ledger';
 
 /** The browser's back button, through same-address history entries kept by the ledger. */
