@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { PackagedPicture } from '../packaged-picture';
+import type { ItemPictureView } from './item-picture-contract';
 
 /**
  * A packaged item picture drawn at `size`; a path with no packaged picture leaves the space empty.
@@ -21,4 +22,4 @@ export const ItemPicture = memo(function ItemPicture({
       resizeMethod="resize"
     />
   );
-});
+}) satisfies ItemPictureView;

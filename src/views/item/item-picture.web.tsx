@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { packagedImage } from '../../service/packaged-image';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import type { ItemPicture as NativeItemPicture } from './item-picture';
+import type { ItemPictureView } from './item-picture-contract';
 
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -38,7 +38,7 @@ export const ItemPicture = memo(function ItemPicture({
   return (
     <div className={pictureClasses().picture} style={{ ...box, backgroundImage: cssUrl(uri) }} />
   );
-}) satisfies typeof NativeItemPicture;
+}) satisfies ItemPictureView;
 
 const pictureClasses = domStyleSheet('item-picture', {
   picture: 'background-position:center;background-size:contain;background-repeat:no-repeat',

@@ -5,14 +5,10 @@ import { useItem, useTheme } from '../../providers/model-scope';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
-
-const cardHeight = 76;
-const cardMargin = 2;
-/** Every row is exactly this high, so the list can place rows without measuring them. */
-export const itemTileHeight = cardHeight + 2 * cardMargin;
+import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
 
 /** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
-export function ItemTile() {
+export const ItemTile = function ItemTile() {
   const item = useItem();
   const theme = useTheme();
   const navigateToDetails = useOpenItemDetails(item);
@@ -44,7 +40,7 @@ export function ItemTile() {
       />
     </View>
   );
-}
+} satisfies ItemTileView;
 
 const styles = StyleSheet.create({
   card: {

@@ -10,9 +10,9 @@ import { useRef } from 'react';
 import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import type { ItemList as NativeItemList } from './item-list';
+import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
-import { itemTileHeight } from '../item/item-tile';
+import { itemTileHeight } from '../item/item-tile-contract';
 import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
@@ -66,7 +66,7 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
   ) : (
     <ScrollingRows items={items} />
   );
-} satisfies typeof NativeItemList;
+} satisfies ItemListView;
 
 function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import type { PressableProps } from 'react-native';
 
-import type { linkKeyProps as nativeLinkKeyProps } from './link-keys.native';
+import type { LinkKeyProps } from './link-keys-contract';
 
 /**
  * A link is drawn as an anchor without an address, which the browser does not click on Enter,
@@ -13,4 +13,4 @@ export const linkKeyProps = ((onPress: () => void): Partial<PressableProps> => {
     },
   };
   return props;
-}) satisfies typeof nativeLinkKeyProps;
+}) satisfies LinkKeyProps;
