@@ -19,11 +19,10 @@ function cssUrl(uri: string): string {
 }
 
 /**
- * In the browser one plain element with the picture as its background, scaled to fit: a list
- * draws a screenful of rows again on most keystrokes, and the toolkit's image view costs several
- * elements and a preload per row. An image element costs more to make (the page listens to each
- * one's load and error), and one given a new picture shows the old one until the new one has
- * loaded; a background changes at once. The picture is only decoration beside the item's name.
+ * In the browser one plain element with the picture as its background, scaled to fit. A list
+ * draws a screenful of rows again on most keystrokes, so a row's picture is one element with no
+ * load or error to follow, and a row given another item shows its picture at once. The picture
+ * is only decoration beside the item's name.
  */
 export const ItemPicture = memo(function ItemPicture({
   path,

@@ -28,7 +28,7 @@ export const ItemTile = function ItemTile() {
       </Pressable>
       <ItemObtained usePrimaryColor />
       {/* A second target for the same action; screen readers reach it through the row's button. The
-          icon takes the press itself, one element fewer per row than a wrapper would. */}
+          icon takes the press itself, so the row needs no element around it. */}
       <MaterialIcons
         name="chevron-right"
         size={24}

@@ -94,8 +94,8 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
       >
         {shown.map((row) => {
           const item = items[row.index];
-          // Keyed by place, not by item: a new filter shows other items in the rows already on
-          // the page, which costs a fraction of making new rows, and typing changes most rows.
+          // Keyed by place: a new filter shows its items in the rows already on the page, so
+          // typing, which changes most rows, makes no new ones.
           return item === undefined ? null : <ItemRow key={row.index} item={item} />;
         })}
       </div>
