@@ -11,6 +11,7 @@ export interface Identified {
  * rewrites whole. State is class-wide; `getInstance` opens the store once.
  */
 export class UserItemService {
+  /** The stored key of the marks; the key and the member names here are the store's own. */
   static readonly regularDexKey = 'morrowgate-item-tracker-obtained';
 
   private static _userItemService: UserItemService | undefined;
