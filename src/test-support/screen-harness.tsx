@@ -10,7 +10,12 @@ import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
-import { categoryRoutes, itemDetailRoute, moreRoute, type TabStackParamList } from '../shell/routes';
+import {
+  categoryRoutes,
+  itemDetailRoute,
+  moreRoute,
+  type TabStackParamList,
+} from '../shell/routes';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
 import type { AssetReader } from '../service/asset-reader';
