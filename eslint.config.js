@@ -8,6 +8,21 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // Packages first, then the project's own modules, each group in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnnouncementMessage } from './model/announcement-message';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
+import { useGameProvider, useTheme } from './providers/model-scope';
 import { UserMessageService } from './providers/user-message-service';
-import { PackagedPicture } from './views/packaged-picture';
 import { TabItem, tabAt, tabIndex } from './tab-item';
+import { PackagedPicture } from './views/packaged-picture';
 
 const iconSize = 25;
 const unselectedColor = '#757575';

@@ -1,7 +1,6 @@
 import { locator } from '../locator';
 import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
-import { UserItemService } from './user-item-service';
 import type { AssetReader } from '../service/asset-reader';
 import { FilterContextService } from '../service/filter-context-service';
 import { catalogueFiles, itemJson } from '../test-support/catalogue-fixture';
@@ -9,6 +8,7 @@ import { FakeAssetReader, FakeKeyValueStore, settle } from '../test-support/fake
 import { openStores, resetAppState } from '../test-support/reset';
 import { GameProvider } from './game-provider';
 import { ItemProvider } from './item-provider';
+import { UserItemService } from './user-item-service';
 
 const M = 'assets/morrowgate/';
 const D = 'assets/duskmere-1/';

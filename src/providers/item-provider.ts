@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../lib/change-notifier';
+import { locator } from '../locator';
 import { GameConfigHelper } from '../model/game-config';
 import { GameEnum } from '../model/game-enum';
-import { Item } from '../model/items';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { locator } from '../locator';
+import { Item } from '../model/items';
 import { type AssetReader, packagedAssets } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';

@@ -2,19 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useTheme } from '../providers/model-scope';
+import { settings } from '../config/settings';
+import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { useTabNavigation } from '../shell/navigation';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
-import { settings } from '../config/settings';
+import { useTabNavigation } from '../shell/navigation';
 import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
-import { useService } from '../lib/use-service';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';
+import { useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { PackagedPicture } from './packaged-picture';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useItem, useTheme } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import { ItemType } from '../../model/item-type';
+import { useItem, useTheme } from '../../providers/model-scope';
 import { fireAndForget } from '../../service/diagnostics';
 import { LinkLauncher } from '../../service/link-launcher';
 import { ItemPicture } from '../item/item-picture';
 import { ItemResourcesWidget } from './item-resources-widget';
 import { ItemWhereToFindWidget } from './item-where-to-find-widget';
 import { LinkText } from './link-text';
-import { useService } from '../../lib/use-service';
 
 /** The detail card of the nearest item: picture, description, wiki link and where to find it. */
 export function ItemDetail() {

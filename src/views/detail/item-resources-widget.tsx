@@ -1,9 +1,9 @@
-import { useItem, useTheme } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import { hasResources } from '../../model/items';
+import { useItem, useTheme } from '../../providers/model-scope';
 import { logDiagnostic } from '../../service/diagnostics';
 import { LinkLauncher } from '../../service/link-launcher';
 import { LinkText } from './link-text';
-import { useService } from '../../lib/use-service';
 
 /**
  * Opens `url` when the device can. A failure is only logged: thrown from a tap it would reach the

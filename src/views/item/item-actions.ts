@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 
-import { useItemProviderUnobserved } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import type { Item } from '../../model/items';
-import { useTabNavigation } from '../../shell/navigation';
+import { useItemProviderUnobserved } from '../../providers/model-scope';
 import { UserItemService } from '../../providers/user-item-service';
-import { itemDetailRoute } from '../../shell/routes';
 import { AnalyticsService } from '../../service/analytics-service';
+import { useTabNavigation } from '../../shell/navigation';
+import { itemDetailRoute } from '../../shell/routes';
 import type { AppTheme } from '../../themes/selvane-theme';
 import { withOpacity } from '../../themes/with-opacity';
-import { useService } from '../../lib/use-service';
 
 /** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
 export function useOpenItemDetails(item: Item): () => void {

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import { memo } from 'react';
-
 import type { ImageSourcePropType } from 'react-native';
 
 import { packagedImage } from '../../service/packaged-image';

@@ -1,7 +1,7 @@
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
+import type { Item } from '../../model/items';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';

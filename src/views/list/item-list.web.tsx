@@ -7,12 +7,12 @@ import {
 } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 
-import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
+import type { Item } from '../../model/items';
 import { domStyleSheet } from '../dom/dom-style-sheet';
+import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
-import { itemTileHeight } from '../item/item-tile-contract';
 import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
