@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js', '*.cjs'],
     languageOptions: { globals: require('globals').node },
   },
   {
@@ -28,6 +28,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*', '*.json'],
   },
 ]);
