@@ -8,6 +8,7 @@ import {
   Switch,
   Text,
   TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -36,7 +37,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const { width } = useWindowDimensions();
   const [analytics] = useState(() => locator.get(AnalyticsService));
   const [searching, setSearching] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   const fieldWidth = searching ? width * 0.8 - 10 : width - 10;
   const cancelWidth = searching ? width * 0.2 : 0;
@@ -147,7 +148,7 @@ const SearchInput = memo(function SearchInput({
   onStartSearch,
 }: {
   currentItemType: ItemType;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   iconColor: string;
   onStartSearch: () => void;
 }) {

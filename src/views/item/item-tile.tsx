@@ -36,7 +36,7 @@ export function ItemTile() {
       <MaterialIcons
         name="chevron-right"
         size={24}
-        color={theme.mutedStyle.color}
+        color={String(theme.mutedStyle.color)}
         onPress={navigateToDetails}
         aria-hidden
         accessible={false}
