@@ -37,7 +37,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
       {isTrophy ? null : (
         <>
           {' '}
-          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} />
+          <MaterialIcons name="open-in-new" size={20} color={String(theme.titleStyle.color)} />
         </>
       )}
     </Text>

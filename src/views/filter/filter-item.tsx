@@ -5,7 +5,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -30,7 +30,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const { width } = useWindowDimensions();
   const analytics = useService(AnalyticsService);
   const [searching, setSearching] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const sizes = useSearchAnimation(searching, width);
 
   // Stable, so the field is not drawn again when the bar is.

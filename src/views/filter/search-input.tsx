@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
@@ -18,7 +18,7 @@ export const SearchInput = memo(function SearchInput({
   onStartSearch,
 }: {
   currentItemType: ItemType;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   iconColor: string;
   onStartSearch: () => void;
 }) {

@@ -32,7 +32,7 @@ export const ItemTile = function ItemTile() {
       <MaterialIcons
         name="chevron-right"
         size={24}
-        color={theme.mutedStyle.color}
+        color={String(theme.mutedStyle.color)}
         onPress={navigateToDetails}
         aria-hidden
         accessible={false}
