@@ -153,6 +153,14 @@ describe('queries', () => {
     provider.filterByObtained(hide, ItemType.spell);
     expect(names(provider, ItemType.spell)).toEqual(expected);
     expect(provider.getCount(ItemType.spell)).toBe(count);
+    // The rule for one item lets through exactly the items listed.
+    const passing = provider.items.filter(
+      (item) =>
+        item.game === GameEnum.morrowgate &&
+        item.itemType === ItemType.spell &&
+        provider.shouldDisplayItem(item, ItemType.spell),
+    );
+    expect(passing.map((item) => item.name).sort()).toEqual([...expected].sort());
   });
 
   it('keeps filters per game and category, and lists nothing for a category the game lacks', async () => {
