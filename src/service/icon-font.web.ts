@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { fireAndForget } from './diagnostics';
-import type { loadIconFont as nativeLoadIconFont } from './icon-font.native';
+import type { LoadIconFont } from './icon-font-contract';
 
 /**
  * Starts the icon font's download as the page starts, before any icon view asks for it, and
@@ -14,13 +14,8 @@ export const loadIconFont = (() => {
   const family = MaterialIcons.getFontFamily();
   const source = MaterialIcons.font[family];
   if (source === undefined) return;
-  iconFontLoad = loadAsync({ [family]: { uri: source, display: FontDisplay.BLOCK } });
-  fireAndForget(() => iconFontLoad, 'Loading the icon font');
-}) satisfies typeof nativeLoadIconFont;
-
-let iconFontLoad: Promise<void> = Promise.resolve();
-
-/** Settles once the icon font has loaded or failed to. */
-export function iconFontSettled(): Promise<void> {
-  return iconFontLoad.catch(() => undefined);
-}
+  fireAndForget(
+    () => loadAsync({ [family]: { uri: source, display: FontDisplay.BLOCK } }),
+    'Loading the icon font',
+  );
+}) satisfies LoadIconFont;

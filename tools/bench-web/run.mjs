@@ -14,14 +14,15 @@
  */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
 import { markEagerCompile } from '../mark-eager-compile.mjs';
 import { subsetIconFont } from '../subset-icon-font.mjs';
+import { startCompressingServer } from './compressing-server.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -29,7 +30,6 @@ import {
   rowNames,
   writeBenchTexts,
 } from './datasets.mjs';
-import { startCompressingServer } from './compressing-server.mjs';
 import { printReport } from './report.mjs';
 import { CPU_SLOWDOWN, measureSession } from './session.mjs';
 
