@@ -8,6 +8,7 @@
  *   LIGHTHOUSE_RUNS (default 3)   runs, each in a fresh browser profile
  *   BENCH_SKIP_BUILD=1            reuse dist/ from an earlier `npm run build:web`
  *   LIGHTHOUSE_JSON=dir           also write each run's full report there
+ *   LIGHTHOUSE_DIST=dir           measure that web export instead (nothing is built)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -137,8 +138,8 @@ function printReport(reports) {
 }
 
 async function main() {
-  const dist = path.join(root, 'dist');
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const dist = path.resolve(process.env.LIGHTHOUSE_DIST ?? path.join(root, 'dist'));
+  if (process.env.BENCH_SKIP_BUILD !== '1' && !process.env.LIGHTHOUSE_DIST) {
     console.log('Building dist ...');
     const build = spawnSync('npm', ['run', 'build:web'], {
       cwd: root,
