@@ -32,6 +32,21 @@ test('before the script runs, the first screen shows the stored ticks and count,
   assert.equal(await page.getByRole('searchbox').count(), 0);
 });
 
+test('before the script runs, the bar shows "!" until the announcement is acknowledged', async (t) => {
+  for (const [seen, badges] of [
+    [undefined, 1],
+    ['["shieldTrophyMore"]', 0],
+  ]) {
+    const app = await openApp({
+      storage: seen === undefined ? {} : { 'morrowgate-message': seen },
+      withoutScripts: true,
+    });
+    t.after(app.close);
+    await app.page.getByText(/ of \d+ obtained$/).waitFor();
+    assert.equal(await app.page.getByText('!', { exact: true }).count(), badges, String(seen));
+  }
+});
+
 test('unreadable stored marks leave the first screen to the app', async (t) => {
   const app = await openApp({
     storage: { 'morrowgate-item-tracker-obtained': '{not a list' },

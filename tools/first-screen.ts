@@ -5,8 +5,9 @@
  *   and the bottom bar's pictures, which the page otherwise finds only once the script has drawn it;
  * - a still copy of the first screen, drawn by the app itself in Chromium at phone size, with a few
  *   lines of inline script that mark the player's stored ticks (rows and count) before the first
- *   paint. The copy is hidden from assistive technology and takes no input; the app removes it
- *   once it has drawn its own first screen (src/first-screen.web.ts).
+ *   paint (and the bottom bar's "!" taken off once the announcement is acknowledged). The copy is
+ *   hidden from assistive technology and takes no input; the app removes it once it has drawn its
+ *   own first screen (src/platform/show-root.web.ts).
  * The first screen follows from the app's own models (the game and tab at start, their category,
  * its items in display order with no filter), so it stays right when the catalogue changes.
  *
@@ -17,6 +18,7 @@ import path from 'node:path';
 
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/chromium.mjs';
 import { locator } from '../src/locator';
+import { AnnouncementMessage } from '../src/model/announcement-message';
 import { GameConfigHelper } from '../src/model/game-config';
 import type { Item } from '../src/model/item';
 import type { ItemType } from '../src/model/item-type';
@@ -24,6 +26,7 @@ import { ItemTypeConfigHelper } from '../src/model/item-type-config';
 import { GameProvider } from '../src/providers/game-provider';
 import { ItemProvider } from '../src/providers/item-provider';
 import { UserItemService } from '../src/providers/user-item-service';
+import { UserMessageService } from '../src/providers/user-message-service';
 import { FilterContextService } from '../src/service/filter-context-service';
 import { tabIndex } from '../src/tab-item';
 import { FakeKeyValueStore, settle } from '../src/test-support/fakes';
@@ -34,6 +37,9 @@ import { startServer } from './serve.mjs';
 const ROWS_IN_VIEW = 9;
 const MARK = '<!-- first screen -->';
 const OBTAINED_KEY = UserItemService.regularDexKey;
+const MESSAGE_KEY = UserMessageService.messageKey;
+/** The announcement whose "!" the bottom bar shows until the player acknowledges it. */
+const BADGE_MESSAGE = AnnouncementMessage.shieldTrophyMore;
 
 /** The exported URL of the packaged file at `source` ("assets/..."), found by its hashed name. */
 function exportedUrl(dist: string, source: string): string {
@@ -133,6 +139,10 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
         if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
           node.parentElement?.setAttribute('data-count', '');
         }
+        // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
+        if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
+          node.parentElement.parentElement?.setAttribute('data-badge', '');
+        }
       }
       const styles = [...document.styleSheets]
         .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
@@ -148,7 +158,10 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
   }
 }
 
-/** Inline script run right after the copy is parsed: the stored ticks, or no copy at all. */
+/**
+ * Inline script run right after the copy is parsed: the stored ticks and count, and the bar's "!"
+ * gone once the announcement is acknowledged; no copy at all when the stored text is unreadable.
+ */
 function tickScript(items: readonly Item[], { checkedGlyph, checkedColor }: Capture): string {
   const ids = JSON.stringify(items.map((item) => item.id));
   return `(function () {
@@ -165,6 +178,12 @@ function tickScript(items: readonly Item[], { checkedGlyph, checkedColor }: Capt
       toggle.firstElementChild.textContent = ${JSON.stringify(checkedGlyph)};
       toggle.firstElementChild.style.color = ${JSON.stringify(checkedColor)};
     });
+    var seen = JSON.parse(localStorage.getItem(${JSON.stringify(MESSAGE_KEY)}) || '[]');
+    var acknowledged = Array.isArray(seen) && seen.some(function (name) {
+      return typeof name === 'string' && name.toLowerCase() === ${JSON.stringify(BADGE_MESSAGE.toLowerCase())};
+    });
+    var badge = screen.querySelector('[data-badge]');
+    if (acknowledged && badge) badge.remove();
     var ids = ${ids};
     var count = ids.filter(function (id) { return obtained[id]; }).length;
     screen.querySelector('[data-count]').textContent = count + ' of ' + ids.length + ' obtained';
