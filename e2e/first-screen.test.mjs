@@ -70,3 +70,25 @@ test('once the app runs, one first screen remains and it is the live one', async
   await page.getByText(`1 of ${spells.length} obtained`, { exact: true }).waitFor();
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the first screen before the script runs looks exactly as the app draws it', async (t) => {
+  for (const viewport of [undefined, { width: 412, height: 915 }, { width: 768, height: 1024 }]) {
+    const shots = [];
+    for (const withoutScripts of [true, false]) {
+      const app = await openApp({ storage, viewport, withoutScripts });
+      t.after(app.close);
+      const { page } = app;
+      if (!withoutScripts) {
+        await page.getByRole('checkbox', { name: 'Brine Rain', exact: true }).waitFor();
+        await eventually(() => page.getByText(/ of \d+ obtained$/).count(), 1, 'one count text');
+      }
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      shots.push(await page.screenshot());
+    }
+    assert.ok(
+      shots[0].equals(shots[1]),
+      `the copy differs from the app at ${JSON.stringify(viewport)}`,
+    );
+  }
+});

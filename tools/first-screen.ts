@@ -82,9 +82,57 @@ async function firstList(): Promise<{ items: readonly Item[]; tabs: ItemType[] }
   return { items: catalogue.allItems(type), tabs };
 }
 
+/** How much wider and taller the extra layouts are drawn. */
+const STEP = 20;
+
+/** Every element of the drawn screen in order: its tag, classes and inline pixel sizes. */
+function readLayout(): [string, string, Record<string, number>][] {
+  const root = document.getElementById('root') as HTMLElement;
+  return [...root.querySelectorAll('*')].map((element) => {
+    const style = (element as HTMLElement).style;
+    const sizes: Record<string, number> = {};
+    for (let i = 0; i < style.length; i += 1) {
+      const name = style.item(i);
+      const value = /^(-?[\d.]+)px$/.exec(style.getPropertyValue(name));
+      if (value?.[1] !== undefined) sizes[name] = Number(value[1]);
+    }
+    return [element.tagName, element.getAttribute('class') ?? '', sizes];
+  });
+}
+
+/** An inline size that follows the window: element index, property, size, per px of width, of height. */
+type WindowFit = [number, string, number, number, number];
+
+/**
+ * The inline sizes that change with the window, as linear rules found from the extra layouts;
+ * the copy's script applies them to the window it opens in. Fails when the screen's elements
+ * differ between layouts, since the copy could not then follow a window of another size.
+ */
+function windowFits(layouts: ReturnType<typeof readLayout>[]): WindowFit[] {
+  const [base, wide, tall, again] = layouts;
+  if (!base || !wide || !tall || !again) throw new Error('Missing layouts');
+  const fits: WindowFit[] = [];
+  base.forEach(([tag, classes, sizes], index) => {
+    for (const other of [wide, tall, again]) {
+      const [otherTag, otherClasses] = other[index] ?? [];
+      if (other.length !== base.length || otherTag !== tag || otherClasses !== classes) {
+        throw new Error(`The first screen's elements change with the window size (at ${index})`);
+      }
+    }
+    for (const [name, size] of Object.entries(sizes)) {
+      if (again[index]?.[2][name] !== size) throw new Error(`Unsteady size ${name} at ${index}`);
+      const perWidth = ((wide[index]?.[2][name] ?? size) - size) / STEP;
+      const perHeight = ((tall[index]?.[2][name] ?? size) - size) / STEP;
+      if (perWidth !== 0 || perHeight !== 0) fits.push([index, name, size, perWidth, perHeight]);
+    }
+  });
+  return fits;
+}
+
 interface Capture {
   styles: string;
   html: string;
+  fits: WindowFit[];
   checkedGlyph: string;
   checkedColor: string;
 }
@@ -126,32 +174,51 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
     }, first.name);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
+    // The same screen at a little more width and height tells which sizes follow the window.
+    const layouts = [];
+    for (const size of [
+      PHONE_VIEWPORT,
+      { ...PHONE_VIEWPORT, width: PHONE_VIEWPORT.width + STEP },
+      { ...PHONE_VIEWPORT, height: PHONE_VIEWPORT.height + STEP },
+      PHONE_VIEWPORT,
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(500);
+      layouts.push(await page.evaluate(readLayout));
+    }
+    const fits = windowFits(layouts);
+
     const ids = Object.fromEntries(items.map((item) => [item.name, item.id]));
-    const drawn = await page.evaluate((idOf) => {
-      (document.activeElement as HTMLElement | null)?.blur();
-      const root = document.getElementById('root') as HTMLElement;
-      for (const toggle of root.querySelectorAll('[role="checkbox"][aria-label]')) {
-        const id = idOf[toggle.getAttribute('aria-label') ?? ''];
-        if (id !== undefined) toggle.setAttribute('data-id', String(id));
-      }
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
-          node.parentElement?.setAttribute('data-count', '');
+    const drawn = await page.evaluate(
+      ([idOf, fitted]) => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        const root = document.getElementById('root') as HTMLElement;
+        for (const toggle of root.querySelectorAll('[role="checkbox"][aria-label]')) {
+          const id = idOf[toggle.getAttribute('aria-label') ?? ''];
+          if (id !== undefined) toggle.setAttribute('data-id', String(id));
         }
-        // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
-        if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
-          node.parentElement.parentElement?.setAttribute('data-badge', '');
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
+            node.parentElement?.setAttribute('data-count', '');
+          }
+          // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
+          if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
+            node.parentElement.parentElement?.setAttribute('data-badge', '');
+          }
         }
-      }
-      const styles = [...document.styleSheets]
-        .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-        .join('\n');
-      return { styles, html: root.innerHTML };
-    }, ids);
+        const elements = [...root.querySelectorAll('*')];
+        fitted.forEach(([index], k) => elements[index]?.setAttribute('data-fit', String(k)));
+        const styles = [...document.styleSheets]
+          .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
+          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+          .join('\n');
+        return { styles, html: root.innerHTML };
+      },
+      [ids, fits] as const,
+    );
     await context.close();
-    return { ...drawn, checkedGlyph: ticked.glyph, checkedColor: ticked.color };
+    return { ...drawn, fits, checkedGlyph: ticked.glyph, checkedColor: ticked.color };
   } finally {
     await browser.close();
     await server.close();
@@ -159,14 +226,22 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
 }
 
 /**
- * Inline script run right after the copy is parsed: the stored ticks and count, and the bar's "!"
- * gone once the announcement is acknowledged; no copy at all when the stored text is unreadable.
+ * Inline script run right after the copy is parsed: the sizes that follow the window, the stored
+ * ticks and count, and the bar's "!" gone once the announcement is acknowledged; no copy at all
+ * when the stored text is unreadable.
  */
-function tickScript(items: readonly Item[], { checkedGlyph, checkedColor }: Capture): string {
+function tickScript(items: readonly Item[], { checkedGlyph, checkedColor, fits }: Capture): string {
   const ids = JSON.stringify(items.map((item) => item.id));
+  const { width, height } = PHONE_VIEWPORT;
   return `(function () {
   var screen = document.getElementById('first-screen');
   try {
+    var dw = innerWidth - ${width};
+    var dh = innerHeight - ${height};
+    ${JSON.stringify(fits.map(([, name, size, perWidth, perHeight]) => [name, size, perWidth, perHeight]))}.forEach(function (fit, k) {
+      var element = screen.querySelector('[data-fit="' + k + '"]');
+      element.style.setProperty(fit[0], Math.max(0, fit[1] + fit[2] * dw + fit[3] * dh) + 'px');
+    });
     var text = localStorage.getItem(${JSON.stringify(OBTAINED_KEY)});
     var marks = text === null ? [] : JSON.parse(text);
     if (!Array.isArray(marks)) throw new Error('unreadable marks');
