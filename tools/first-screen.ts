@@ -16,7 +16,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, PHONE_VIEWPORT } from '../e2e/chromium.mjs';
+import { findChromium, launchChromium, PHONE_VIEWPORT } from '../e2e/chromium.mjs';
 import { locator } from '../src/locator';
 import { AnnouncementMessage } from '../src/model/announcement-message';
 import { GameConfigHelper } from '../src/model/game-config';
@@ -286,12 +286,19 @@ async function main(): Promise<void> {
         `<link rel="preload" href="${exportedUrl(dist, ItemTypeConfigHelper.getDefaultImage(type))}" as="image" />`,
     ),
   ];
+  const head = `</title>\n    ${MARK}\n    ${links.join('\n    ')}`;
+  if (!hasChromium()) {
+    // A machine with no browser still builds a working app, only without the copy.
+    writeFileSync(file, html.replace('</title>', head));
+    console.log(`first screen: ${links.length} preloads; no Chromium, so no still copy`);
+    return;
+  }
   const drawn = await capture(dist, items);
   const style =
     `#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n` + drawn.styles;
   const withHead = html.replace(
     '</title>',
-    `</title>\n    ${MARK}\n    ${links.join('\n    ')}\n    <style id="first-screen-style">${style}</style>`,
+    `${head}\n    <style id="first-screen-style">${style}</style>`,
   );
   const root = '<div id="root"></div>';
   if (!withHead.includes(root)) throw new Error(`${file} has no ${root}`);
@@ -307,6 +314,15 @@ async function main(): Promise<void> {
     `first screen: ${links.length} preloads (${pictures.length} rows' pictures), a still copy of ` +
       `${(drawn.html.length / 1024).toFixed(1)} KB markup and ${(style.length / 1024).toFixed(1)} KB styles`,
   );
+}
+
+function hasChromium(): boolean {
+  try {
+    findChromium();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 main().catch((error: unknown) => {
