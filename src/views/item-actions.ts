@@ -10,6 +10,15 @@ import { itemDetailRoute } from '../routes';
 import { AnalyticsService } from '../service/analytics-service';
 import type { AppTheme } from '../themes/selvane-theme';
 import { withOpacity } from '../themes/with-opacity';
+import { useListenableSelector } from '../use-listenable';
+
+/**
+ * Whether `item` is obtained, drawn again when the mark changes through any item: two records
+ * may share an id, and ticking one changes the other's mark without the other notifying.
+ */
+export function useObtained(item: Item): boolean {
+  return useListenableSelector(useItemProviderUnobserved(), () => item.obtained);
+}
 
 /** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
 export function useOpenItemDetails(item: Item): () => void {

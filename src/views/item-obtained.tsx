@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useItem, useTheme } from '../model-scope';
-import { obtainedColor, useToggleObtained } from './item-actions';
+import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
 
 /**
  * The circular check button that marks or unmarks the nearest item as obtained. On a light row it
@@ -11,7 +11,7 @@ import { obtainedColor, useToggleObtained } from './item-actions';
 export function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) {
   const item = useItem();
   const theme = useTheme();
-  const obtained = item.obtained;
+  const obtained = useObtained(item);
   const toggle = useToggleObtained(item, obtained);
 
   return (

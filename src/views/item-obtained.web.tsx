@@ -1,7 +1,7 @@
 import { useItem, useTheme } from '../model-scope';
 import { DomIcon } from './dom-icon';
 import { domStyleSheet } from './dom-style-sheet';
-import { obtainedColor, useToggleObtained } from './item-actions';
+import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
 import type { ItemObtained as NativeItemObtained } from './item-obtained';
 
 /**
@@ -16,7 +16,7 @@ export const ItemObtained = function ItemObtained({
 }) {
   const item = useItem();
   const theme = useTheme();
-  const obtained = item.obtained;
+  const obtained = useObtained(item);
   const toggle = useToggleObtained(item, obtained);
 
   return (
