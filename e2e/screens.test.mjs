@@ -224,6 +224,42 @@ test('"Hide obtained" hides ticked items and the count covers the rest', async (
   ]);
 });
 
+test('with "Hide obtained" on, a second Space after a keyboard tick ticks nothing else', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first, second] = spells;
+  const [beforeLast, last] = spells.slice(-2);
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role') ?? element?.tagName.toLowerCase()} ${element?.getAttribute('aria-label')}`;
+    });
+  await hideObtained(page).click();
+
+  await toggle(page, first.name).focus();
+  await page.keyboard.press('Space');
+  await eventually(() => toggle(page, first.name).count(), 0, 'the ticked row leaves');
+  assert.equal(await focused(), `button ${second.name}`, "the next row's name has the focus");
+  await page.keyboard.press('Space');
+  await page.getByRole('link', { name: second.name, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await search(page).waitFor();
+
+  await row(page, second.name).hover();
+  await page.mouse.wheel(0, 5000);
+  await toggle(page, last.name).focus();
+  await page.keyboard.press('Space');
+  await eventually(() => toggle(page, last.name).count(), 0, 'the last row leaves');
+  assert.equal(await focused(), `button ${beforeLast.name}`, 'the row before has the focus');
+
+  assert.deepEqual(
+    events(app, 'item_obtained').map((event) => event.item_obtained),
+    [first.name, last.name],
+  );
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${last.id}}]`);
+  assert.equal(await count(page), `0 of ${spells.length - 2} obtained`);
+});
+
 test('clear icon, keyboard search key and Cancel', async (t) => {
   const app = await start(t);
   const { page } = app;

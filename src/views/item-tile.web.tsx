@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useItem, useTheme } from '../model-scope';
+import type { Item } from '../model/items';
 import { DomIcon } from './dom-icon';
 import { domStyleSheet } from './dom-style-sheet';
 import { domTextStyle } from './dom-text-style';
@@ -18,6 +19,34 @@ const cardMargin = 2;
 export const itemTileHeight = (cardHeight + 2 * cardMargin) satisfies typeof nativeItemTileHeight;
 
 /**
+ * Keeps the keyboard focus off other items' marks when the list changes under it: rows stay in
+ * their places and show other items, so after a tick with "Hide obtained" on, the focused toggle
+ * would belong to the next item. The focus goes to the name button of the row now in the place,
+ * or of the row before when the last one leaves; screen readers announce the name.
+ */
+function useFocusKeptOffMarks(item: Item) {
+  const cardRef = useRef<HTMLDivElement>(null);
+  const nameRef = useRef<HTMLButtonElement>(null);
+  const drawnItem = useRef(item);
+  useLayoutEffect(() => {
+    if (drawnItem.current === item) return;
+    drawnItem.current = item;
+    const focused = document.activeElement;
+    if (focused !== nameRef.current && cardRef.current?.contains(focused)) nameRef.current?.focus();
+  }, [item]);
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    // Runs while the leaving row is still on the page.
+    return () => {
+      if (card?.contains(document.activeElement)) {
+        card.previousElementSibling?.querySelector('button')?.focus();
+      }
+    };
+  }, []);
+  return { cardRef, nameRef };
+}
+
+/**
  * One row of the list, drawn in the browser with plain elements: typing in the search field
  * draws a screenful of rows again on most keys, and the toolkit's views cost several components
  * each. It looks and behaves as the native row: picture, name, obtained toggle and chevron.
@@ -27,11 +56,18 @@ export const ItemTile = function ItemTile() {
   const theme = useTheme();
   const openDetails = useOpenItemDetails(item);
   const nameStyle = useMemo(() => domTextStyle(theme.entryStyle), [theme]);
+  const { cardRef, nameRef } = useFocusKeptOffMarks(item);
   const classes = tileClasses();
 
   return (
-    <div className={classes.card}>
-      <button type="button" aria-label={item.name} onClick={openDetails} className={classes.main}>
+    <div ref={cardRef} className={classes.card}>
+      <button
+        ref={nameRef}
+        type="button"
+        aria-label={item.name}
+        onClick={openDetails}
+        className={classes.main}
+      >
         <ItemPicture path={item.imagePath} size={70} />
         <span className={classes.name} style={nameStyle}>
           {item.name}
