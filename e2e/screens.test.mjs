@@ -359,6 +359,43 @@ test('a detail page, and back to the list as it was left', async (t) => {
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('a long title is scaled down to fit its bar on one line, with its icon', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const name = "Thornwick Matron's Shears (Right Blade)";
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Weapons', exact: true }).click();
+  await page.getByRole('heading', { name: 'Weapons', exact: true }).waitFor();
+  await search(page).filter({ visible: true }).fill('Right Blade');
+  await row(page, name).click();
+  const title = page.getByRole('heading', { name });
+  await title.waitFor();
+
+  const measure = () =>
+    title.evaluate((heading) => {
+      const box = heading.getBoundingClientRect();
+      const icon = heading.lastElementChild?.getBoundingClientRect();
+      return {
+        size: parseFloat(getComputedStyle(heading).fontSize),
+        cut: heading.scrollWidth > heading.clientWidth,
+        iconInside: icon !== undefined && icon.width > 0 && icon.right <= box.right + 0.5,
+        left: box.left,
+        right: box.right,
+      };
+    });
+  await eventually(async () => (await measure()).cut, false, 'the title is not cut');
+  const fitted = await measure();
+  assert.ok(fitted.size >= 12 && fitted.size < 22, `scaled to ${fitted.size}`);
+  assert.ok(fitted.iconInside, 'the icon shows after the name');
+  const viewport = page.viewportSize();
+  assert.ok(fitted.left >= 45 && fitted.right <= viewport.width - 45, 'clear of the bar buttons');
+  assert.ok(
+    Math.abs(fitted.left + fitted.right - viewport.width) <= 2,
+    `centred: ${fitted.left} ${fitted.right}`,
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('a long category scrolls to its last row and back to its first, ticking on the way', async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;

@@ -13,6 +13,7 @@ import { GameMenuDrawer } from './game-menu-drawer';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
 import { TitleBar } from './title-bar';
+import { TitleText } from './title-text';
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
 export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
@@ -29,11 +30,7 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
       <View style={styles.page}>
         <TitleBar
           leading={canGoBack ? 'back' : 'gameMenu'}
-          title={
-            <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-              {title}
-            </Text>
-          }
+          title={<TitleText text={title} />}
           trailing={
             <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
               {gameTitle}
