@@ -1,5 +1,6 @@
 /**
- * The web app as a host serves it: the page's own files and facts (icon, description, address).
+ * The web app as a host serves it: the page's own files and facts (icon, description, address),
+ * and the headers that come with every file.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -48,4 +49,73 @@ test('an address the app does not know opens the app at "/"', async (t) => {
     assert.equal(await app.page.title(), 'Tallyhold');
     assert.deepEqual(app.pageErrors, [], path);
   }
+});
+
+test('files come compressed, hashed ones cached for good, the page and worker checked each time', async (t) => {
+  const app = await started(t);
+  const { page } = app;
+  const base = page.url();
+  const script = await page
+    .locator('script[src*="/_expo/static/js/web/index-"]')
+    .getAttribute('src');
+  const get = async (pathname, encoding) => {
+    const response = await page.request.get(new URL(pathname, base).href, {
+      headers: { 'Accept-Encoding': encoding },
+    });
+    await response.body();
+    return response.headers();
+  };
+
+  for (const [encoding, coding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ]) {
+    const headers = await get(script, encoding);
+    assert.equal(headers['content-encoding'], coding, encoding);
+    assert.match(headers['content-type'], /^application\/javascript/);
+    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(headers.vary, 'Accept-Encoding');
+  }
+  assert.equal((await get(script, 'identity'))['content-encoding'], undefined);
+  for (const pathname of ['/', '/index.html', '/sw.js', '/some/page']) {
+    const headers = await get(pathname, 'br');
+    assert.equal(headers['cache-control'], 'no-cache', pathname);
+    assert.equal(headers['content-encoding'], 'br', pathname);
+  }
+  const headers = await get('/', 'gzip');
+  assert.match(headers['content-security-policy'], /script-src 'self'[;]/);
+  assert.match(headers['content-security-policy'], /frame-ancestors 'none'/);
+  assert.equal(headers['x-content-type-options'], 'nosniff');
+  assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+  const hosting = await page.request.get(new URL('/_headers', base).href);
+  assert.doesNotMatch(await hosting.text(), /Content-Security-Policy/, 'the hosting file stays');
+});
+
+test('the app runs under its content security policy with no violation', async (t) => {
+  const app = await openApp({ storage: { 'morrowgate-message': '["shieldTrophyMore"]' } });
+  t.after(app.close);
+  const { page, context } = app;
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.log(`[csp] ${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const since = app.consoleLines.length;
+  await page.reload();
+  await app.waitForConsoleLine(STARTED, { since });
+  await page.waitForLoadState('load');
+
+  // Pictures, the icon font, a tick, the More screen and a category opened from it.
+  const first = page.getByRole('checkbox').first();
+  await first.click();
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Shields', exact: true }).click();
+  await page.getByRole('heading', { name: 'Shields', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+
+  assert.deepEqual(
+    app.consoleLines.filter((line) => /^\[csp\]|Content Security Policy|Refused to/.test(line)),
+    [],
+  );
+  assert.deepEqual(app.pageErrors, []);
 });
