@@ -2,23 +2,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { useGameProvider } from './model-scope';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
+import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
+import { ItemDetailScreen } from './screens/item-detail-screen';
+import { MoreOptionsScreen } from './screens/more-options-screen';
+import { logDiagnostic } from './service/diagnostics';
 import {
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
   rootRoute,
   type TabStackParamList,
-} from './routes';
-import { ItemDetailScreen } from './screens/item-detail-screen';
-import { MoreOptionsScreen } from './screens/more-options-screen';
-import { logDiagnostic } from './service/diagnostics';
+} from './shell/routes';
 import { TabItem, tabIndex } from './tab-item';
-import { ItemListPage } from './views/item-list-page';
+import { ItemListPage } from './views/list/item-list-page';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

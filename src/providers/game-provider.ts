@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 import { GameEnum } from '../model/game-enum';
 import { allTabItems, TabItem } from '../tab-item';
 import { NavigatorKey } from './navigator-key';
@@ -13,6 +13,7 @@ export class GameProvider extends ChangeNotifier {
   private _currentTab = TabItem.spells;
   private _navigatorKeys = newKeys();
 
+  /** Spelt with one r: callers across the app use this name. */
   get curentGame(): GameEnum {
     return this._curentGame;
   }

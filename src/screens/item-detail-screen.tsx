@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useService } from '../lib/use-service';
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../model-scope';
 import { ItemType } from '../model/item-type';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
-import { ItemDetail } from '../views/item-detail';
-import { ItemObtained } from '../views/item-obtained';
-import { linkKeyProps } from '../views/link-keys';
+import { ItemDetail } from '../views/detail/item-detail';
+import { ItemObtained } from '../views/item/item-obtained';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -18,7 +18,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const itemProvider = useItemProvider();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const item = itemProvider.findById(id);
 
   if (!item) {

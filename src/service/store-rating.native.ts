@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { storePageUrl } from './store-page';
-import type { StoreRatingOpener } from './store-rating-launcher';
+import type { StoreRatingOpener } from './store-rating-contract';
 
 /**
  * The app's page in the device's store, where the player can write a review. The system's own

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../model-scope';
+import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];

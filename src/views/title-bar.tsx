@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../model-scope';
-import { useTabNavigation } from '../navigation';
+import { useTheme } from '../providers/model-scope';
+import { useTabNavigation } from '../shell/navigation';
 import { useOpenGameMenu } from './game-menu-drawer';
-import { TitleRoomContext } from './title-room';
+import { TitleRoomContext } from './title-text-contract';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 

@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from 'react-native';
 
-import { useTheme } from '../model-scope';
-import { smallestTitleSize, titleIconSize } from './title-room';
-
-export interface TitleTextProps {
-  text: string;
-  /** Followed by the open-in-new-window icon, scaled with the text. */
-  withOpenIcon?: boolean;
-}
+import { useTheme } from '../providers/model-scope';
+import {
+  smallestTitleSize,
+  titleIconSize,
+  type TitleTextProps,
+  type TitleTextView,
+} from './title-text-contract';
 
 /** A page title on one line in the title style, scaled down to fit the bar when it is wider. */
-export function TitleText({ text, withOpenIcon = false }: TitleTextProps) {
+export const TitleText = function TitleText({ text, withOpenIcon = false }: TitleTextProps) {
   const theme = useTheme();
   const fullSize = theme.titleStyle.fontSize ?? 22;
   return (
@@ -26,9 +25,13 @@ export function TitleText({ text, withOpenIcon = false }: TitleTextProps) {
       {withOpenIcon && (
         <>
           {' '}
-          <MaterialIcons name="open-in-new" size={titleIconSize} color={theme.titleStyle.color} />
+          <MaterialIcons
+            name="open-in-new"
+            size={titleIconSize}
+            color={String(theme.titleStyle.color)}
+          />
         </>
       )}
     </Text>
   );
-}
+} satisfies TitleTextView;

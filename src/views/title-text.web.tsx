@@ -1,10 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { type HostInstance, Text } from 'react-native';
 
-import { useTheme } from '../model-scope';
-import { smallestTitleSize, titleIconSize, TitleRoomContext } from './title-room';
-import type { TitleText as NativeTitleText, TitleTextProps } from './title-text';
+import { useTheme } from '../providers/model-scope';
+import {
+  smallestTitleSize,
+  titleIconSize,
+  TitleRoomContext,
+  type TitleTextProps,
+  type TitleTextView,
+} from './title-text-contract';
 
 /**
  * A page title on one line in the title style. The browser cannot scale text to fit by itself:
@@ -16,7 +21,7 @@ export const TitleText = function TitleText({ text, withOpenIcon = false }: Titl
   const room = useContext(TitleRoomContext);
   const fullSize = theme.titleStyle.fontSize ?? 22;
   const [size, setSize] = useState(fullSize);
-  const ref = useRef<Text>(null);
+  const ref = useRef<HostInstance>(null);
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -37,10 +42,10 @@ export const TitleText = function TitleText({ text, withOpenIcon = false }: Titl
           <MaterialIcons
             name="open-in-new"
             size={(titleIconSize * size) / fullSize}
-            color={theme.titleStyle.color}
+            color={String(theme.titleStyle.color)}
           />
         </>
       )}
     </Text>
   );
-} satisfies typeof NativeTitleText;
+} satisfies TitleTextView;

@@ -1,2 +1,0 @@
-/** Native builds use native screens by default. */
-export function configureScreens(): void {}

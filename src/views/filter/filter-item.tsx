@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInputInstance,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useService } from '../../lib/use-service';
+import type { ItemType } from '../../model/item-type';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { AnalyticsService } from '../../service/analytics-service';
+import { withOpacity } from '../../themes/with-opacity';
+import { HideObtainedSwitch } from './hide-obtained-switch';
+import { ObtainedCount } from './obtained-count';
+import { SearchInput } from './search-input';
+import { useSearchAnimation } from './use-search-animation';
+
+/** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
+export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
+  // Typing draws only the field again (it shows the catalogue's filter text); the switch and the
+  // count observe their own parts of the catalogue; this bar draws again when searching starts
+  // or ends.
+  const itemProvider = useItemProviderUnobserved();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const analytics = useService(AnalyticsService);
+  const [searching, setSearching] = useState(false);
+  const input = useRef<TextInputInstance>(null);
+  const sizes = useSearchAnimation(searching, width);
+
+  // Stable, so the field is not drawn again when the bar is.
+  const startSearch = useCallback(() => {
+    setSearching(true);
+    analytics.initiateSearch();
+  }, [analytics]);
+
+  const cancel = () => {
+    itemProvider.filterByName('', currentItemType);
+    setSearching(false);
+    input.current?.blur();
+  };
+
+  const iconColor = withOpacity(String(theme.mutedStyle.color ?? '#000000'), 0.5);
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.searchRow}>
+        <Animated.View style={[styles.field, { width: sizes.fieldWidth }]}>
+          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} />
+          <SearchInput
+            currentItemType={currentItemType}
+            inputRef={input}
+            iconColor={iconColor}
+            onStartSearch={startSearch}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.cancelBox,
+            { width: sizes.cancelWidth, height: sizes.cancelHeight, opacity: sizes.cancelOpacity },
+          ]}
+          aria-hidden={!searching}
+          pointerEvents={searching ? 'auto' : 'none'}
+        >
+          <Pressable
+            role="button"
+            aria-label="Cancel"
+            onPress={cancel}
+            disabled={!searching}
+            focusable={searching}
+            hitSlop={8}
+          >
+            <Text style={theme.bodyStyle} numberOfLines={1}>
+              Cancel
+            </Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+      <View style={styles.filterRow}>
+        <HideObtainedSwitch currentItemType={currentItemType} />
+        <ObtainedCount currentItemType={currentItemType} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 5, paddingTop: 6 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  magnifier: { marginLeft: 8 },
+  cancelBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  filterRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+});
