@@ -18,7 +18,7 @@ const storage = {
 const count = `2 of ${spells.length} obtained`;
 
 test('before the script runs, the first screen shows the stored ticks and count, out of reach', async (t) => {
-  const app = await openApp({ storage, withoutScripts: true });
+  const app = await openApp({ storage, withoutAppScript: true });
   t.after(app.close);
   const { page } = app;
 
@@ -39,7 +39,7 @@ test('before the script runs, the bar shows "!" until the announcement is acknow
   ]) {
     const app = await openApp({
       storage: seen === undefined ? {} : { 'morrowgate-message': seen },
-      withoutScripts: true,
+      withoutAppScript: true,
     });
     t.after(app.close);
     await app.page.getByText(/ of \d+ obtained$/).waitFor();
@@ -50,7 +50,7 @@ test('before the script runs, the bar shows "!" until the announcement is acknow
 test('unreadable stored marks leave the first screen to the app', async (t) => {
   const app = await openApp({
     storage: { 'morrowgate-item-tracker-obtained': '{not a list' },
-    withoutScripts: true,
+    withoutAppScript: true,
   });
   t.after(app.close);
   assert.equal(await app.page.getByText(/ of \d+ obtained$/).count(), 0);
@@ -74,11 +74,11 @@ test('once the app runs, one first screen remains and it is the live one', async
 test('the first screen before the script runs looks exactly as the app draws it', async (t) => {
   for (const viewport of [undefined, { width: 412, height: 915 }, { width: 768, height: 1024 }]) {
     const shots = [];
-    for (const withoutScripts of [true, false]) {
-      const app = await openApp({ storage, viewport, withoutScripts });
+    for (const withoutAppScript of [true, false]) {
+      const app = await openApp({ storage, viewport, withoutAppScript });
       t.after(app.close);
       const { page } = app;
-      if (!withoutScripts) {
+      if (!withoutAppScript) {
         await page.getByRole('checkbox', { name: 'Brine Rain', exact: true }).waitFor();
         await eventually(() => page.getByText(/ of \d+ obtained$/).count(), 1, 'one count text');
       }

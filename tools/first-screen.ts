@@ -4,7 +4,7 @@
  * - preload links for the icon font, the pictures of the first rows of the list the app opens on
  *   and the bottom bar's pictures, which the page otherwise finds only once the script has drawn it;
  * - a still copy of the first screen, drawn by the app itself in Chromium at phone size, with a few
- *   lines of inline script that mark the player's stored ticks (rows and count) before the first
+ *   lines of script that mark the player's stored ticks (rows and count) before the first
  *   paint (and the bottom bar's "!" taken off once the announcement is acknowledged). The copy is
  *   hidden from assistive technology and takes no input; the app removes it once it has drawn its
  *   own first screen (src/platform/show-root.web.ts).
@@ -13,6 +13,7 @@
  *
  *   tsx tools/first-screen.ts [dist]
  */
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -226,9 +227,11 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
 }
 
 /**
- * Inline script run right after the copy is parsed: the sizes that follow the window, the stored
- * ticks and count, and the bar's "!" gone once the announcement is acknowledged; no copy at all
- * when the stored text is unreadable.
+ * The script that runs right after the copy is parsed, before the page's first paint: it sets the
+ * sizes that follow the window, the stored ticks and count, takes the bar's "!" off once the
+ * announcement is acknowledged, and only then shows the copy. A file of its own rather than inline,
+ * so the page's content security policy (scripts from its own origin only) lets it run; when it
+ * does not run or the stored text is unreadable, the copy stays hidden or goes.
  */
 function tickScript(items: readonly Item[], { checkedGlyph, checkedColor, fits }: Capture): string {
   const ids = JSON.stringify(items.map((item) => item.id));
@@ -262,6 +265,7 @@ function tickScript(items: readonly Item[], { checkedGlyph, checkedColor, fits }
     var ids = ${ids};
     var count = ids.filter(function (id) { return obtained[id]; }).length;
     screen.querySelector('[data-count]').textContent = count + ' of ' + ids.length + ' obtained';
+    screen.hidden = false;
   } catch (error) {
     screen.remove();
   }
@@ -295,7 +299,12 @@ async function main(): Promise<void> {
   }
   const drawn = await capture(dist, items);
   const style =
-    `#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n` + drawn.styles;
+    '#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n' +
+    '#first-screen[hidden]{display:none}\n' +
+    drawn.styles;
+  const script = tickScript(items, drawn);
+  const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
+  writeFileSync(path.join(dist, 'assets', scriptName), script);
   const withHead = html.replace(
     '</title>',
     `${head}\n    <style id="first-screen-style">${style}</style>`,
@@ -306,8 +315,8 @@ async function main(): Promise<void> {
     file,
     withHead.replace(
       root,
-      `${root}\n    <div id="first-screen" aria-hidden="true" inert>${drawn.html}</div>\n` +
-        `    <script>${tickScript(items, drawn)}</script>`,
+      `${root}\n    <div id="first-screen" aria-hidden="true" inert hidden>${drawn.html}</div>\n` +
+        `    <script src="/assets/${scriptName}"></script>`,
     ),
   );
   console.log(

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 /**
- * Lighthouse on the served production web build (npm run bench:lighthouse): the performance
+ * Lighthouse on the served production web build (npm run bench:lighthouse), sent compressed as
+ * the app's server sends it: the performance
  * category with its mobile settings (phone screen, simulated slow 4G and a 4× slower CPU), in the
  * system Chromium, on 127.0.0.1 only. Prints the median and the spread of the runs' score and
  * metrics and the audits that failed; asserts nothing.
@@ -20,7 +21,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../../e2e/chromium.mjs';
-import { startCompressingServer } from './compressing-server.mjs';
+import { startServer } from '../serve.mjs';
 import { quantile } from './report.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -147,7 +148,7 @@ async function main() {
     });
     if (build.status !== 0) throw new Error('npm run build:web failed');
   }
-  const server = await startCompressingServer({ root: dist });
+  const server = await startServer({ root: dist });
   const jsonDir = process.env.LIGHTHOUSE_JSON;
   if (jsonDir) mkdirSync(jsonDir, { recursive: true });
   try {

@@ -21,8 +21,9 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
 import { markEagerCompile } from '../mark-eager-compile.mjs';
+import { prepareWebHosting } from '../prepare-web-hosting.mjs';
+import { startServer } from '../serve.mjs';
 import { subsetIconFont } from '../subset-icon-font.mjs';
-import { startCompressingServer } from './compressing-server.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -57,7 +58,8 @@ function exportWeb(outputDir, iconFont, env = {}) {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (preloads.status !== 0) throw new Error(`preloading the first screen of ${outputDir} failed`);
+  if (preloads.status !== 0) throw new Error(`the first screen step on ${outputDir} failed`);
+  prepareWebHosting(outputDir);
 }
 
 /** The reference page with one data file per item set, pictures included. */
@@ -77,6 +79,7 @@ function writeReference(dir, sets) {
     });
     writeFileSync(path.join(dir, 'data', `${set.key}.json`), JSON.stringify(records));
   }
+  prepareWebHosting(dir);
 }
 
 /** Opens the More tab, then the category's entry, as a player taps them. */
@@ -104,9 +107,9 @@ async function main() {
   writeReference(path.join(out, 'reference'), sets);
 
   const servers = {
-    app: await startCompressingServer({ root: path.join(out, 'app') }),
-    synthetic: await startCompressingServer({ root: path.join(out, 'synthetic') }),
-    reference: await startCompressingServer({ root: path.join(out, 'reference') }),
+    app: await startServer({ root: path.join(out, 'app') }),
+    synthetic: await startServer({ root: path.join(out, 'synthetic') }),
+    reference: await startServer({ root: path.join(out, 'reference') }),
   };
   const browser = await launchChromium();
   try {
