@@ -1,9 +1,7 @@
-import {
-  appLocale as nativeAppLocale,
-  type applyAppLocale as nativeApply,
-} from './app-locale.native';
+import { appLocale } from './app-locale-tag';
+import type { applyAppLocale as nativeApply } from './app-locale.native';
 
-export const appLocale = nativeAppLocale;
+export { appLocale };
 
 /** The page says it is in US English, whatever the browser's language, for its built-in texts. */
 export const applyAppLocale = (() => {
