@@ -6,8 +6,7 @@ import { locator } from '../locator';
 import { ItemScope, useItemProvider, useTheme } from '../model-scope';
 import { ItemType } from '../model/item-type';
 import { AnalyticsService } from '../service/analytics-service';
-import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { ItemDetail } from '../views/item-detail';
 import { ItemObtained } from '../views/item-obtained';
 import { linkKeyProps } from '../views/link-keys';
@@ -45,8 +44,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
   const openWiki = () => {
     locator.get(AnalyticsService).logRedirectToItem(item);
-    const url = item.externalLink();
-    fireAndForget(() => links.launch(url), `Opening ${url}`);
+    launchOrLog(links, item.externalLink());
   };
 
   return (

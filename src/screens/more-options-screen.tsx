@@ -11,7 +11,7 @@ import { useTabNavigation } from '../navigation';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { settings } from '../settings';
 import { TitleBar } from '../views/title-bar';
@@ -45,7 +45,7 @@ export function MoreOptionsScreen() {
     navigation.push(ItemTypeConfigHelper.getRoute(itemType));
   };
 
-  const open = (url: string) => fireAndForget(() => links.launch(url), `Opening ${url}`);
+  const open = (url: string) => launchOrLog(links, url);
 
   const rate = () =>
     fireAndForget(
@@ -97,6 +97,10 @@ export function MoreOptionsScreen() {
           icon={materialIcon('help')}
           onPress={() => open(settings.contentSpreadsheetUrl)}
         />
+        {/* For a device with no mail application, where the two mail links cannot open. */}
+        <Text style={[theme.mutedStyle, styles.contact]} selectable>
+          Contact: {settings.contactEmail}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -141,4 +145,5 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   title: { flex: 1, marginLeft: 32 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  contact: { paddingHorizontal: 16, paddingVertical: 16 },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { locator } from '../locator';
 import { useItem, useTheme } from '../model-scope';
 import { ItemType } from '../model/item-type';
-import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { ItemPicture } from './item-picture';
 import { ItemResourcesWidget } from './item-resources-widget';
 import { ItemWhereToFindWidget } from './item-where-to-find-widget';
@@ -18,12 +17,7 @@ export function ItemDetail() {
   const [links] = useState(() => locator.get(LinkLauncher));
   const isTrophy = item.itemType === ItemType.trophy;
 
-  const openWiki = () => {
-    const url = item.externalLink();
-    fireAndForget(async () => {
-      if (await links.canLaunch(url)) await links.launch(url);
-    }, `Opening ${url}`);
-  };
+  const openWiki = () => launchOrLog(links, item.externalLink());
 
   return (
     <View style={styles.card}>

@@ -3,25 +3,8 @@ import { useState } from 'react';
 import { locator } from '../locator';
 import { useItem, useTheme } from '../model-scope';
 import { hasResources } from '../model/items';
-import { logDiagnostic } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { LinkText } from './link-text';
-
-/**
- * Opens `url` when the device can. A failure is only logged: thrown from a tap it would reach the
- * platform as an uncaught error, which closes the app on a phone.
- */
-async function launchLocations(links: LinkLauncher, url: string): Promise<void> {
-  try {
-    if (await links.canLaunch(url)) {
-      await links.launch(url);
-    } else {
-      logDiagnostic(`Could not launch ${url}`);
-    }
-  } catch (error) {
-    logDiagnostic(`Could not launch ${url}`, error);
-  }
-}
 
 /** "See all locations" for a trophy that has a page listing them; nothing otherwise. */
 export function ItemResourcesWidget() {
@@ -34,7 +17,7 @@ export function ItemResourcesWidget() {
     <LinkText
       label="See all locations"
       style={theme.bodyStyle}
-      onPress={() => void launchLocations(links, resources)}
+      onPress={() => launchOrLog(links, resources)}
     />
   );
 }
