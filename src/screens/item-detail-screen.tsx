@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../model-scope';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { ItemType } from '../model/item-type';
 import { AnalyticsService } from '../service/analytics-service';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
-import { ItemDetail } from '../views/item-detail';
-import { ItemObtained } from '../views/item-obtained';
-import { linkKeyProps } from '../views/link-keys';
+import { ItemDetail } from '../views/detail/item-detail';
+import { ItemObtained } from '../views/item/item-obtained';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */

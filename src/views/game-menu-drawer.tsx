@@ -3,9 +3,9 @@ import { createContext, type ReactNode, useCallback, useContext, useState } from
 import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useBackAbsorber } from '../shell-scope';
+import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
-import { setInert } from './inert';
+import { setInert } from './platform-props/inert';
 
 const OpenGameMenuContext = createContext<(() => void) | undefined>(undefined);
 
