@@ -1,11 +1,13 @@
+import { Image, type ImageProps } from 'expo-image';
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { packagedImage } from '../../service/packaged-image';
 
 /**
  * A packaged item picture drawn at `size`; a path with no packaged picture leaves the space empty.
- * `resizeMethod="resize"` lets Android decode the picture at the size shown, not at its full size.
+ * Decoded pictures stay in memory, and `recyclingKey` lets a recycled row drop the picture of the
+ * item it showed before at once rather than showing it until the new one is there.
  */
 export const ItemPicture = memo(function ItemPicture({
   path,
@@ -17,5 +19,14 @@ export const ItemPicture = memo(function ItemPicture({
   const source = packagedImage(path);
   const box = { width: size, height: size };
   if (source === undefined) return <View style={box} />;
-  return <Image source={source} style={box} resizeMode="contain" resizeMethod="resize" />;
+  return (
+    <Image
+      // A static require, which both React Native's and expo-image's source types describe.
+      source={source as ImageProps['source']}
+      style={box}
+      contentFit="contain"
+      cachePolicy="memory"
+      recyclingKey={path}
+    />
+  );
 });
