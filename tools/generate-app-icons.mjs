@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { svg as svgOfSize } from './pictures/draw.mjs';
+
 /** The app's primary colour: the icon's background, the splash screen and the web manifest. */
 export const BRAND_COLOUR = '#4D5A9B';
 
@@ -17,9 +19,7 @@ const MARK =
   `<circle cx="256" cy="256" r="150" fill="none" stroke="#ffffff" stroke-width="28"/>` +
   `<path d="M186 262 L236 312 L330 208" fill="none" stroke="#ffffff" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-function svg(body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">${body}</svg>`;
-}
+const svg = (body) => svgOfSize(512, 512, body);
 
 /** The mark scaled about the centre; `scale` 1 fills the square as on the web icon. */
 function mark(scale) {

@@ -1,4 +1,4 @@
-export { appLocale } from './app-locale-tag';
+import type { ApplyAppLocale } from './app-locale-contract';
 
 /** Native builds take their locale from the app's build settings; nothing to do at run time. */
-export function applyAppLocale(): void {}
+export const applyAppLocale = (() => {}) satisfies ApplyAppLocale;

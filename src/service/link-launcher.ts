@@ -1,9 +1,6 @@
 import { logDiagnostic } from './diagnostics';
 import { openLink } from './open-link';
 
-/** How a platform hands an address to the application that opens it. */
-export type LinkOpener = (url: string) => Promise<void>;
-
 /**
  * Opens web pages and mail addresses with the platform's default application. There is no asking
  * first: iOS answers "no" for https unless the app declares its schemes, so an address is opened

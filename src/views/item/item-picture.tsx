@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { packagedImage } from '../../service/packaged-image';
+import type { ItemPictureView } from './item-picture-contract';
 
 /**
  * A packaged item picture drawn at `size`; a path with no packaged picture leaves the space empty.
@@ -29,4 +30,4 @@ export const ItemPicture = memo(function ItemPicture({
       recyclingKey={path}
     />
   );
-});
+}) satisfies ItemPictureView;

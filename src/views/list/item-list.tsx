@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
-import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
+import type { Item } from '../../model/items';
+import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
 
 function renderRow({ item }: ListRenderItemInfo<Item>) {
@@ -13,7 +14,7 @@ function keyOf(item: Item): string {
 }
 
 /** The items of one category that its filter lets through, or "No items found.". */
-export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
+export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
   // FlashList keeps a pool of row views and gives them to the items scrolled in, so a fling to
@@ -26,4 +27,4 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+} satisfies ItemListView;
