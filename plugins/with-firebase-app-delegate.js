@@ -5,27 +5,23 @@
  * `FirebaseApp.configure()` before the AppDelegate hands the launch on, unless it is there already.
  */
 const { withAppDelegate } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 
-const LAUNCH_RETURN = /^\s*return super\.application\(application, didFinishLaunchingWithOptions/m;
+const LAUNCH_RETURN =
+  /^([ \t]*)return super\.application\(application, didFinishLaunchingWithOptions/m;
 
 function addFirebaseConfigure(contents) {
   if (contents.includes('FirebaseApp.configure()')) return contents;
   if (!LAUNCH_RETURN.test(contents)) {
     throw new Error('AppDelegate.swift: no launch method to start Firebase in');
   }
-  let result = contents;
+  let result = contents.replace(
+    LAUNCH_RETURN,
+    (line, indent) => `${indent}FirebaseApp.configure()\n${line}`,
+  );
   if (!/^import FirebaseCore$/m.test(result)) {
     result = result.replace(/^((?:internal )?import Expo)$/m, 'import FirebaseCore\n$1');
   }
-  return mergeContents({
-    tag: 'tallyhold-firebase-configure',
-    src: result,
-    newSrc: '    FirebaseApp.configure()',
-    anchor: LAUNCH_RETURN,
-    offset: 0,
-    comment: '//',
-  }).contents;
+  return result;
 }
 
 module.exports = (config) =>
@@ -36,5 +32,3 @@ module.exports = (config) =>
     delegate.modResults.contents = addFirebaseConfigure(delegate.modResults.contents);
     return delegate;
   });
-
-module.exports.addFirebaseConfigure = addFirebaseConfigure;
