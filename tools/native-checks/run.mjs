@@ -15,6 +15,7 @@ import {
   bundleSources,
   isHermesBytecode,
   nativeOnlyIn,
+  packageOf,
   webOnlyIn,
 } from './bundle-contents.mjs';
 import { imageInfo } from './image-size.mjs';
@@ -47,7 +48,7 @@ describe('exported bundles', () => {
   });
 
   for (const platform of ['android', 'ios']) {
-    test(`${platform}: Hermes bytecode with no web-only module`, () => {
+    test(`${platform}: Hermes bytecode with the phone list and no web-only module`, () => {
       const files = bundleFiles(exportDir, platform);
       assert.ok(files.length > 0, 'no bundle');
       for (const file of files) assert.ok(isHermesBytecode(file), `${file} is not Hermes bytecode`);
@@ -57,6 +58,13 @@ describe('exported bundles', () => {
         'the app is missing',
       );
       assert.deepEqual(webOnlyIn(sources), []);
+      // The phone list recycles its rows and draws pictures with expo-image.
+      for (const pkg of ['@shopify/flash-list', 'expo-image']) {
+        assert.ok(
+          sources.some((source) => packageOf(source) === pkg),
+          `${pkg} is missing`,
+        );
+      }
     });
   }
 
