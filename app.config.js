@@ -68,6 +68,9 @@ module.exports = {
     plugins: [
       'expo-screen-orientation',
       'expo-image',
+      // The one language of the app, so the system's own texts in it (such as the editing menu
+      // of a text field) are in US English too, whatever the device's language.
+      ['expo-localization', { supportedLocales: ['en-US'] }],
       [
         'expo-splash-screen',
         {

@@ -15,6 +15,7 @@ import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -63,14 +64,7 @@ export function MoreOptionsScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar
-        leading="none"
-        title={
-          <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-            More
-          </Text>
-        }
-      />
+      <TitleBar leading="none" title={<TitleText text="More" />} />
       <ScrollView>
         {categories.map((itemType) => (
           <MoreEntry

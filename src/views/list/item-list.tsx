@@ -1,4 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useMemo } from 'react';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
@@ -9,13 +10,25 @@ function renderRow({ item }: ListRenderItemInfo<Item>) {
   return <ItemRow item={item} />;
 }
 
-function keyOf(item: Item): string {
-  return String(item.id);
+/**
+ * Each row's key: the item's id, followed by a count for a further record with the same id, so
+ * two such records still make two rows.
+ */
+function rowKeys(items: readonly Item[]): ReadonlyMap<Item, string> {
+  const keys = new Map<Item, string>();
+  const seen = new Map<number, number>();
+  for (const item of items) {
+    const count = seen.get(item.id) ?? 0;
+    seen.set(item.id, count + 1);
+    keys.set(item, count === 0 ? String(item.id) : `${item.id}/${count}`);
+  }
+  return keys;
 }
 
 /** The items of one category that its filter lets through, or "No items found.". */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
+  const keys = useMemo(() => rowKeys(items), [items]);
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
   // FlashList keeps a pool of row views and gives them to the items scrolled in, so a fling to
   // the end of thousands of rows shows no blank rows and the page stays the same size.
@@ -23,7 +36,7 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
     <FlashList
       data={items}
       renderItem={renderRow}
-      keyExtractor={keyOf}
+      keyExtractor={(item) => keys.get(item) ?? String(item.id)}
       keyboardShouldPersistTaps="handled"
     />
   );
