@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGameProvider, useTheme } from './model-scope';
@@ -39,7 +40,7 @@ export function BottomNav({
     };
   });
   items.push({ tab: TabItem.more, label: 'More' });
-  const showBadge = !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
+  const showBadge = !useSyncExternalStore(UserMessageService.onChange, isAcknowledged);
 
   return (
     <View role="tablist" style={styles.bar}>
@@ -75,6 +76,11 @@ export function BottomNav({
       })}
     </View>
   );
+}
+
+/** Read again when another window or an import changes the acknowledgements. */
+function isAcknowledged(): boolean {
+  return UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
 }
 
 /** In its own colours when `tint` is absent, else as a single-colour shape. */

@@ -5,19 +5,22 @@ import { GameHolder, ThemeHolder } from './model-scope';
 import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
 import { Preferences } from './providers/preferences';
+import { StorageHealth } from './providers/storage-health';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import { type AnalyticsClient, createAnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { FilterContextService } from './service/filter-context-service';
-import { deviceStore, type KeyValueStore } from './service/key-value-store';
+import { deviceStore, type KeyValueStore, type OtherWindows } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
+import { otherWindows } from './service/other-windows';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
 /** The platform boundaries start-up wires in; tests hand in fakes. */
 export interface Platform {
   readonly keyValueStore: KeyValueStore;
+  readonly otherWindows: OtherWindows;
   createAnalyticsClient(): AnalyticsClient;
   createLinkLauncher(): LinkLauncher;
   createStoreRatingLauncher(links: LinkLauncher): StoreRatingLauncher;
@@ -25,6 +28,7 @@ export interface Platform {
 
 export const devicePlatform: Platform = {
   keyValueStore: deviceStore,
+  otherWindows,
   createAnalyticsClient,
   createLinkLauncher: () => new LinkLauncher(),
   createStoreRatingLauncher: (links) => new StoreRatingLauncher(links),
@@ -35,7 +39,7 @@ export const devicePlatform: Platform = {
  * exists before it resolves, so every view sees both stores loaded and every service registered.
  */
 export async function main(platform: Platform = devicePlatform): Promise<ReactElement> {
-  Preferences.setStore(platform.keyValueStore);
+  Preferences.setStore(platform.keyValueStore, platform.otherWindows);
   lockPortrait();
 
   await UserItemService.getInstance();
@@ -53,6 +57,9 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   locator.registerLazySingleton(StoreRatingLauncher, () =>
     platform.createStoreRatingLauncher(locator.get(LinkLauncher)),
   );
+
+  const preferences = await Preferences.getInstance();
+  locator.registerLazySingleton(StorageHealth, () => preferences.health);
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

@@ -14,6 +14,7 @@ import { categoryRoutes, itemDetailRoute, moreRoute, type TabStackParamList } fr
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
 import type { AssetReader } from '../service/asset-reader';
+import { otherWindows } from '../service/other-windows';
 import { ItemListPage } from '../views/item-list-page';
 import { catalogueFiles } from './catalogue-fixture';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
@@ -46,6 +47,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
   const storeRating = new FakeStoreRatingLauncher();
   await main({
     keyValueStore: store,
+    otherWindows,
     createAnalyticsClient: () => analytics,
     createLinkLauncher: () => links,
     createStoreRatingLauncher: () => storeRating,
