@@ -14,6 +14,7 @@ import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore, type OtherWindows } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
+import { ProgressBackupService } from './service/progress-backup-service';
 import { otherWindows } from './service/other-windows';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
@@ -60,6 +61,7 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
 
   const preferences = await Preferences.getInstance();
   locator.registerLazySingleton(StorageHealth, () => preferences.health);
+  locator.registerLazySingleton(ProgressBackupService, () => new ProgressBackupService(preferences));
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

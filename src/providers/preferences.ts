@@ -24,9 +24,7 @@ const noOtherWindows: OtherWindows = { shareStore: false, watch: () => () => {} 
 function isQuotaError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code } = error as { name?: unknown; code?: unknown };
-  return (
-    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22
-  );
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
 }
 
 /**
@@ -102,8 +100,11 @@ export class Preferences {
     }
   }
 
-  /** Stores `text` (null: removes the entry); a failure is logged and reported, never thrown. */
-  async write(key: string, text: string | null): Promise<boolean> {
+  /**
+   * Stores `text` (null: removes the entry); a failure is logged and, unless the caller tells the
+   * player itself (`reported: false`), reported. Never throws.
+   */
+  async write(key: string, text: string | null, { reported = true } = {}): Promise<boolean> {
     try {
       if (text === null) await this._kv.removeItem(key);
       else await this._kv.setItem(key, text);
@@ -111,7 +112,7 @@ export class Preferences {
       return true;
     } catch (error) {
       logDiagnostic(`Could not save "${key}"; what it held is unchanged`, error);
-      this.health.report(key, { kind: isQuotaError(error) ? 'full' : 'refused' });
+      if (reported) this.health.report(key, { kind: isQuotaError(error) ? 'full' : 'refused' });
       return false;
     }
   }
@@ -130,7 +131,9 @@ export class Preferences {
       if (there.text !== null) continue;
       try {
         await this._kv.setItem(name, text);
-        logDiagnostic(`"${key}" held text that is not a list this app reads; kept it under "${name}"`);
+        logDiagnostic(
+          `"${key}" held text that is not a list this app reads; kept it under "${name}"`,
+        );
         return true;
       } catch (error) {
         logDiagnostic(
@@ -229,7 +232,9 @@ export class SharedList<E> {
    * What the entry holds now. Where other windows may have written, it is read again; otherwise
    * the text last read or written is still what is stored.
    */
-  private async _stored(): Promise<{ text: string | null; elements: E[]; complete: boolean } | undefined> {
+  private async _stored(): Promise<
+    { text: string | null; elements: E[]; complete: boolean } | undefined
+  > {
     if (this._known !== undefined && !this._preferences.otherWindows.shareStore) return this._known;
     const read = await this._preferences.read(this.key);
     if (!read.ok) return undefined;

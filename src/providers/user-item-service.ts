@@ -127,7 +127,11 @@ export class UserItemService {
   /** Adds the marks of `ids` not there yet, after the others, in the order given. */
   static mergeIds(ids: readonly number[]): Promise<boolean> {
     const merge = (list: readonly UserItem[]) =>
-      unionInOrder(list, ids.map((id) => new UserItem(id)), (mark) => mark.id);
+      unionInOrder(
+        list,
+        ids.map((id) => new UserItem(id)),
+        (mark) => mark.id,
+      );
     return UserItemService._change({ apply: merge });
   }
 
@@ -135,6 +139,15 @@ export class UserItemService {
   static replaceIds(ids: readonly number[], exactText?: string | null): Promise<boolean> {
     const marks = ids.map((id) => new UserItem(id));
     return UserItemService._change({ apply: () => [...marks], exactText });
+  }
+
+  /** Gives the entry exactly `text` again (null: no entry), as a restore point kept it. */
+  static restoreText(text: string | null): Promise<boolean> {
+    const marks = text === null || text === '' ? [] : markFormat.decode(text).elements;
+    return UserItemService.replaceIds(
+      marks.map((mark) => mark.id),
+      text,
+    );
   }
 
   /** Lets the next write replace stored text this app cannot read, without copying it aside. */

@@ -102,6 +102,12 @@ export class UserMessageService {
     return UserMessageService._change({ apply: () => [...names], exactText });
   }
 
+  /** Gives the entry exactly `text` again (null: no entry), as a restore point kept it. */
+  static restoreText(text: string | null): Promise<boolean> {
+    const names = text === null || text === '' ? [] : messageFormat.decode(text).elements;
+    return UserMessageService.replaceNames(names, text);
+  }
+
   /** Lets the next write replace stored text this app cannot read, without copying it aside. */
   static discardUnreadable(text: string): Promise<boolean> {
     const entry = UserMessageService._entry;
