@@ -8,6 +8,7 @@ import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useTabNavigation } from '../navigation';
+import { backupRoute } from '../routes';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
@@ -57,7 +58,7 @@ export function MoreOptionsScreen() {
       'Opening the store rating',
     );
 
-  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
+  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
     <MaterialIcons name={name} size={25} color={iconColor} />
   );
 
@@ -96,6 +97,11 @@ export function MoreOptionsScreen() {
           title="Help with the content of this app"
           icon={materialIcon('help')}
           onPress={() => open(settings.contentSpreadsheetUrl)}
+        />
+        <MoreEntry
+          title="Back up and restore"
+          icon={materialIcon('backup')}
+          onPress={() => navigation.push(backupRoute)}
         />
       </ScrollView>
     </View>

@@ -10,7 +10,14 @@ import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
-import { categoryRoutes, itemDetailRoute, moreRoute, type TabStackParamList } from '../routes';
+import {
+  backupRoute,
+  categoryRoutes,
+  itemDetailRoute,
+  moreRoute,
+  type TabStackParamList,
+} from '../routes';
+import { BackupScreen } from '../screens/backup-screen';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
 import type { AssetReader } from '../service/asset-reader';
@@ -100,6 +107,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
                     {({ route: detail }) => <ItemDetailScreen id={detail.params.id} />}
                   </Stack.Screen>
                   <Stack.Screen name={moreRoute} component={MoreOptionsScreen} />
+                  <Stack.Screen name={backupRoute} component={BackupScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
             </SafeAreaProvider>
