@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 
 /** What went wrong with one preference entry, in the words the notice needs. */
 export type StorageProblem =

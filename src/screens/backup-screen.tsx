@@ -2,14 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useItemProviderUnobserved, useTheme } from '../model-scope';
+import { useItemProviderUnobserved, useTheme } from '../providers/model-scope';
 import { type Progress, previewText } from '../model/progress-file';
 import { logDiagnostic } from '../service/diagnostics';
 import { persistentStorage, type StorageKeeping } from '../service/persistent-storage';
 import { type ImportMode, ProgressBackupService } from '../service/progress-backup-service';
 import { progressFiles } from '../service/progress-files';
 import { TitleBar } from '../views/title-bar';
-import { TransferQr } from '../views/transfer-qr';
+import { TransferQr } from '../views/backup/transfer-qr';
 
 const isWeb = Platform.OS === 'web';
 
