@@ -61,7 +61,10 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
 
   const preferences = await Preferences.getInstance();
   locator.registerLazySingleton(StorageHealth, () => preferences.health);
-  locator.registerLazySingleton(ProgressBackupService, () => new ProgressBackupService(preferences));
+  locator.registerLazySingleton(
+    ProgressBackupService,
+    () => new ProgressBackupService(preferences),
+  );
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

@@ -176,8 +176,8 @@ export function BackupScreen() {
             <Action label="Copy as text" onPress={copyBackup} />
           </View>
           <Text style={theme.bodyStyle}>
-            To move your progress to another device, open this page there and scan or paste the
-            transfer code.
+            To move your progress to another device, show the transfer code, read its QR code with
+            that device&apos;s camera or copy the code across, and paste it under Restore there.
           </Text>
           <View style={styles.buttons}>
             <Action
