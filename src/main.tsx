@@ -1,21 +1,23 @@
 import type { ReactElement } from 'react';
 
 import { locator } from './locator';
-import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
+import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { Preferences } from './providers/preferences';
 import { StorageHealth } from './providers/storage-health';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
-import { type AnalyticsClient, createAnalyticsClient } from './service/analytics-client';
+import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { createAnalyticsClient } from './service/create-analytics-client';
 import { FilterContextService } from './service/filter-context-service';
-import { deviceStore, type KeyValueStore, type OtherWindows } from './service/key-value-store';
+import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
-import { ProgressBackupService } from './service/progress-backup-service';
 import { otherWindows } from './service/other-windows';
+import type { OtherWindows } from './service/other-windows-contract';
+import { ProgressBackupService } from './service/progress-backup-service';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
 /** The platform boundaries start-up wires in; tests hand in fakes. */

@@ -2,11 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { useGameProvider } from './providers/model-scope';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
+import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
+import { BackupScreen } from './screens/backup-screen';
+import { ItemDetailScreen } from './screens/item-detail-screen';
+import { MoreOptionsScreen } from './screens/more-options-screen';
+import { logDiagnostic } from './service/diagnostics';
 import {
   backupRoute,
   categoryRoutes,
@@ -15,10 +19,6 @@ import {
   rootRoute,
   type TabStackParamList,
 } from './shell/routes';
-import { BackupScreen } from './screens/backup-screen';
-import { ItemDetailScreen } from './screens/item-detail-screen';
-import { MoreOptionsScreen } from './screens/more-options-screen';
-import { logDiagnostic } from './service/diagnostics';
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 

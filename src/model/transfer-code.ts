@@ -1,5 +1,5 @@
 import { allAnnouncementMessages } from './announcement-message';
-import type { Progress, ProgressReading } from './progress-file';
+import type { Progress, ProgressReading } from './progress';
 
 /**
  * A transfer code carries progress as short text that fits a QR code: "TH", the code's version,

@@ -1,5 +1,6 @@
 import { logDiagnostic } from '../service/diagnostics';
-import type { KeyValueStore, OtherWindows } from '../service/key-value-store';
+import type { KeyValueStore } from '../service/key-value-store';
+import type { OtherWindows } from '../service/other-windows-contract';
 import { StorageHealth } from './storage-health';
 
 /** How one entry's list is kept as text. */

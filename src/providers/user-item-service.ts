@@ -48,6 +48,7 @@ function withMark(list: readonly UserItem[], id: number, obtained: boolean): Use
  * marks follow what other windows store. State is class-wide; `getInstance` opens the store once.
  */
 export class UserItemService {
+  /** The stored key of the marks; the key and the member names here are the store's own. */
   static readonly regularDexKey = 'morrowgate-item-tracker-obtained';
 
   private static _userItemService: UserItemService | undefined;

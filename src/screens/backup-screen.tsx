@@ -2,14 +2,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { locator } from '../locator';
+import type { Progress } from '../model/progress';
+import { previewText } from '../model/progress-file';
 import { useItemProviderUnobserved, useTheme } from '../providers/model-scope';
-import { type Progress, previewText } from '../model/progress-file';
 import { logDiagnostic } from '../service/diagnostics';
-import { persistentStorage, type StorageKeeping } from '../service/persistent-storage';
+import { persistentStorage } from '../service/persistent-storage';
+import type { StorageKeeping } from '../service/persistent-storage-contract';
 import { type ImportMode, ProgressBackupService } from '../service/progress-backup-service';
 import { progressFiles } from '../service/progress-files';
-import { TitleBar } from '../views/title-bar';
 import { TransferQr } from '../views/backup/transfer-qr';
+import { TitleBar } from '../views/title-bar';
 
 const isWeb = Platform.OS === 'web';
 

@@ -1,4 +1,4 @@
-import type { OtherWindows } from './key-value-store';
+import type { OtherWindows } from './other-windows-contract';
 
 /** One process owns the store: nothing changes it from outside. */
 export const otherWindows = {

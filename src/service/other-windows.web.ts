@@ -1,4 +1,4 @@
-import type { OtherWindows } from './key-value-store';
+import type { OtherWindows } from './other-windows-contract';
 
 /** Every tab of the site shares its localStorage, and hears of the others' writes. */
 export const otherWindows = {

@@ -1,8 +1,7 @@
-/** Whether the platform keeps the app's storage when space runs low. */
-export type StorageKeeping = 'kept' | 'may-be-cleared' | 'unknown';
+import type { PersistentStorage, StorageKeeping } from './persistent-storage-contract';
 
 /** An app's own storage is removed only with the app. */
 export const persistentStorage = {
   state: (): Promise<StorageKeeping> => Promise.resolve('kept'),
   request: (): Promise<StorageKeeping> => Promise.resolve('kept'),
-};
+} satisfies PersistentStorage;

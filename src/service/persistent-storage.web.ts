@@ -1,7 +1,4 @@
-import type {
-  persistentStorage as nativePersistentStorage,
-  StorageKeeping,
-} from './persistent-storage.native';
+import type { PersistentStorage, StorageKeeping } from './persistent-storage-contract';
 
 function storageManager(): StorageManager | undefined {
   const manager: StorageManager | undefined = navigator.storage;
@@ -32,4 +29,4 @@ export const persistentStorage = {
       return 'unknown';
     }
   },
-} satisfies typeof nativePersistentStorage;
+} satisfies PersistentStorage;

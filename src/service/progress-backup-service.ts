@@ -1,8 +1,7 @@
+import type { Progress, ProgressReading } from '../model/progress';
 import {
   encodeProgressFile,
   type ImportPreview,
-  type Progress,
-  type ProgressReading,
   previewImport,
   progressFileName,
   readProgressText,

@@ -3,14 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-/** Saving, opening and copying progress text: the platform's file and clipboard facilities. */
-export interface ProgressFiles {
-  /** Hands the text over as a file named `fileName`: a download, or the share sheet. */
-  saveText(fileName: string, text: string): Promise<void>;
-  /** The text of a file the player chooses; undefined when they choose none. */
-  pickText(): Promise<string | undefined>;
-  copyText(text: string): Promise<void>;
-}
+import type { ProgressFiles } from './progress-files-contract';
 
 /** A file in the cache folder, shared through the system's share sheet. */
 export const progressFiles = {

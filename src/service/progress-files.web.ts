@@ -1,4 +1,4 @@
-import type { ProgressFiles } from './progress-files.native';
+import type { ProgressFiles } from './progress-files-contract';
 
 /** A download, a file input and the clipboard. */
 export const progressFiles = {

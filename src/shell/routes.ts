@@ -17,3 +17,6 @@ export type TabStackParamList = {
   [moreRoute]: undefined;
   [backupRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
+
+/** The root stack holds one page, the home shell, at "/". */
+export type RootStackParamList = { [rootRoute]: undefined };

@@ -1,6 +1,7 @@
 import type { AnalyticsClient, AnalyticsParams } from '../service/analytics-client';
 import type { AssetReader } from '../service/asset-reader';
-import type { KeyValueStore, OtherWindows } from '../service/key-value-store';
+import type { KeyValueStore } from '../service/key-value-store';
+import type { OtherWindows } from '../service/other-windows-contract';
 
 /** An in-memory key-value store that records writes and can be told to fail. */
 export class FakeKeyValueStore implements KeyValueStore {

@@ -2,7 +2,8 @@ import { locator } from '../locator';
 import { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
-import type { KeyValueStore, OtherWindows } from '../service/key-value-store';
+import type { KeyValueStore } from '../service/key-value-store';
+import type { OtherWindows } from '../service/other-windows-contract';
 
 /** Clears every piece of class-wide state so a test starts like a fresh process on `store`. */
 export function resetAppState(store: KeyValueStore, otherWindows?: OtherWindows): void {

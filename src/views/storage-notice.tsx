@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '../lib/use-listenable';
 import { locator } from '../locator';
 import { useTheme } from '../providers/model-scope';
 import type { StorageProblem } from '../providers/storage-health';
@@ -10,7 +11,6 @@ import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
 import { fireAndForget } from '../service/diagnostics';
 import { progressFiles } from '../service/progress-files';
-import { useListenable } from '../lib/use-listenable';
 
 const where = Platform.OS === 'web' ? 'in this browser' : 'on this device';
 const backupHint = 'Until then, keep a copy from More › "Back up and restore".';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { TransferQr as NativeTransferQr } from './transfer-qr.native';
+import type { TransferQrView } from './transfer-qr-contract';
 
 // The drawing code comes in a chunk of its own, fetched only when a code is shown.
 const TransferQrCode = lazy(() => import('./transfer-qr-code'));
@@ -12,4 +12,4 @@ export const TransferQr = function TransferQr({ code }: { code: string }) {
       <TransferQrCode code={code} />
     </Suspense>
   );
-} satisfies typeof NativeTransferQr;
+} satisfies TransferQrView;
