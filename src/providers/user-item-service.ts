@@ -1,7 +1,8 @@
 import { unionInOrder } from '../model/list-union';
 import { UserItem } from '../model/user-item';
 import { logDiagnostic } from '../service/diagnostics';
-import { type ListFormat, Preferences, type SharedList } from './preferences';
+import { Preferences } from './preferences';
+import type { ListChange, ListFormat, SharedList } from './shared-list';
 
 /** What the store needs of an item. */
 export interface Identified {
@@ -166,10 +167,7 @@ export class UserItemService {
   }
 
   /** Queues the change; resolves to whether it landed, and never rejects. */
-  static _updateItem(change: {
-    apply: (list: readonly UserItem[]) => UserItem[];
-    exactText?: string | null;
-  }): Promise<boolean> {
+  static _updateItem(change: ListChange<UserItem>): Promise<boolean> {
     const entry = UserItemService._entry;
     if (!entry) return Promise.resolve(false);
     return entry.change(change);
@@ -185,10 +183,7 @@ export class UserItemService {
   }
 
   /** A change made here: shown at once, then written. */
-  private static _change(change: {
-    apply: (list: readonly UserItem[]) => UserItem[];
-    exactText?: string | null;
-  }): Promise<boolean> {
+  private static _change(change: ListChange<UserItem>): Promise<boolean> {
     UserItemService._adopt(change.apply(UserItemService._regularDex));
     return UserItemService._updateItem(change);
   }

@@ -1,7 +1,8 @@
 import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcement-message';
 import { unionInOrder } from '../model/list-union';
 import { logDiagnostic } from '../service/diagnostics';
-import { type ListChange, type ListFormat, Preferences, type SharedList } from './preferences';
+import { Preferences } from './preferences';
+import type { ListChange, ListFormat, SharedList } from './shared-list';
 
 /** The stored text: a compact JSON array; each element is read as its text. */
 const messageFormat: ListFormat<string> = {
