@@ -93,7 +93,7 @@ export class UserItemService {
     if (key !== entry.key) throw new Error(`"${key}" is not the obtained-items entry`);
     if (!loaded.complete) {
       logDiagnostic(
-        `"${key}" holds text that is not a list of marks; kept ${loaded.elements.length} readable marks, and the text is copied aside before the entry is next written`,
+        `"${key}" holds text that is not a list of marks; read ${loaded.elements.length} marks from it; the text stays as stored until a copy of it is kept`,
       );
     }
     return [...loaded.elements];

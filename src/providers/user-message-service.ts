@@ -68,7 +68,7 @@ export class UserMessageService {
     if (key !== entry.key) throw new Error(`"${key}" is not the announcement entry`);
     if (!loaded.complete) {
       logDiagnostic(
-        `"${key}" holds text that is not a list; starting with none, and the text is copied aside before the entry is next written`,
+        `"${key}" holds text that is not a list; starting with none; the text stays as stored until a copy of it is kept`,
       );
     }
     return [...loaded.elements];
