@@ -11,12 +11,14 @@ import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { createAnalyticsClient } from './service/create-analytics-client';
+import { fireAndForget } from './service/diagnostics';
 import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { lockPortrait } from './service/orientation';
 import { otherWindows } from './service/other-windows';
 import type { OtherWindows } from './service/other-windows-contract';
+import { persistentStorage } from './service/persistent-storage';
 import { ProgressBackupService } from './service/progress-backup-service';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
@@ -49,6 +51,8 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   UserItemService.getObtainedItemsFromPreference();
   await UserMessageService.getInstance();
   UserMessageService.getMessagesFromPreference();
+  // Where the browser has granted it already, asking to keep storage interrupts nobody.
+  fireAndForget(() => persistentStorage.requestIfGranted(), 'Asking to keep storage');
 
   locator.registerLazySingleton(
     AnalyticsService,

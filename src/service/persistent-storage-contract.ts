@@ -6,4 +6,6 @@ export interface PersistentStorage {
   state(): Promise<StorageKeeping>;
   /** Asks for storage to be kept (a browser may ask the player), and says whether it is. */
   request(): Promise<StorageKeeping>;
+  /** Asks only where the answer is already yes, so nothing can interrupt the player. */
+  requestIfGranted(): Promise<void>;
 }

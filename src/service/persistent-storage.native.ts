@@ -4,4 +4,5 @@ import type { PersistentStorage, StorageKeeping } from './persistent-storage-con
 export const persistentStorage = {
   state: (): Promise<StorageKeeping> => Promise.resolve('kept'),
   request: (): Promise<StorageKeeping> => Promise.resolve('kept'),
+  requestIfGranted: (): Promise<void> => Promise.resolve(),
 } satisfies PersistentStorage;

@@ -7,8 +7,8 @@ function storageManager(): StorageManager | undefined {
 
 /**
  * The browser may clear a site's storage when space runs low, unless asked to keep it. Some
- * browsers grant that silently, others ask the player: only ask where the player is looking after
- * their progress, never in the middle of play.
+ * browsers grant that silently, others ask the player: the app asks at start-up only where the
+ * permission is granted already, and otherwise where the player looks after their progress.
  */
 export const persistentStorage = {
   async state(): Promise<StorageKeeping> {
@@ -18,6 +18,16 @@ export const persistentStorage = {
       return (await manager.persisted()) ? 'kept' : 'may-be-cleared';
     } catch {
       return 'unknown';
+    }
+  },
+  async requestIfGranted(): Promise<void> {
+    const manager = storageManager();
+    if (!manager || typeof navigator.permissions?.query !== 'function') return;
+    try {
+      const permission = await navigator.permissions.query({ name: 'persistent-storage' });
+      if (permission.state === 'granted' && !(await manager.persisted())) await manager.persist();
+    } catch {
+      // Browsers that do not know the permission ask the player: leave it to the backup page.
     }
   },
   async request(): Promise<StorageKeeping> {
