@@ -125,7 +125,7 @@ test('a backup downloaded in one browser restores the ticks in a fresh one', asy
   await source.page.getByText(/^This browser (keeps|may clear|does not say)/).waitFor();
   const [download] = await Promise.all([
     source.page.waitForEvent('download'),
-    source.page.getByRole('button', { name: 'Download backup file' }).click(),
+    source.page.getByRole('button', { name: 'Download progress file' }).click(),
   ]);
   assert.match(download.suggestedFilename(), /^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
   const file = await download.path();
@@ -135,7 +135,7 @@ test('a backup downloaded in one browser restores the ticks in a fresh one', asy
   await openBackupPage(target.page);
   const [chooser] = await Promise.all([
     target.page.waitForEvent('filechooser'),
-    target.page.getByRole('button', { name: 'Choose backup file' }).click(),
+    target.page.getByRole('button', { name: 'Choose progress file' }).click(),
   ]);
   await chooser.setFiles(file);
   await target.page.getByText('2 to add, 0 already obtained, 0 unknown').waitFor();

@@ -44,7 +44,7 @@ describe('Back up and restore page', () => {
   it('shares a backup file and copies it as text, reporting no events', async () => {
     const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
     expect(screen.getByText(/^1 item obtained\./)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Share backup file' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
     await waitFor(() => expect(mockFiles.saved).toHaveLength(1));
     const [file] = mockFiles.saved;
     expect(file?.fileName).toMatch(/^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
@@ -94,7 +94,7 @@ describe('Back up and restore page', () => {
       version: 1,
       obtained: [1],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Choose backup file' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose progress file' }));
     expect(await screen.findByText('1 to add, 0 already obtained, 0 unknown')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Replace' }));
     expect(

@@ -172,7 +172,7 @@ export function BackupScreen() {
           </Text>
           <View style={styles.buttons}>
             <Action
-              label={isWeb ? 'Download backup file' : 'Share backup file'}
+              label={isWeb ? 'Download progress file' : 'Share progress file'}
               onPress={saveFile}
             />
             <Action label="Copy as text" onPress={copyBackup} />
@@ -205,7 +205,7 @@ export function BackupScreen() {
 
         <Section title="Restore">
           <View style={styles.buttons}>
-            <Action label="Choose backup file" onPress={chooseFile} />
+            <Action label="Choose progress file" onPress={chooseFile} />
           </View>
           <TextInput
             aria-label="Backup or transfer code"
