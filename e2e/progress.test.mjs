@@ -3,7 +3,8 @@
  * writes, and a backup downloaded in one browser and restored in another.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import { eventually, openApp } from './harness.mjs';
@@ -16,6 +17,50 @@ const spells = JSON.parse(
   readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
 ).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 const [first, second, third] = spells;
+
+const jsQrSource = readFileSync(
+  createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'),
+  'utf8',
+);
+
+/** Every item id of the packaged catalogue. */
+function catalogueIds() {
+  const ids = [];
+  for (const game of ['morrowgate', 'duskmere-1']) {
+    const folder = new URL(`../assets/${game}/`, import.meta.url);
+    for (const file of readdirSync(folder).filter((name) => name.endsWith('.json'))) {
+      ids.push(...JSON.parse(readFileSync(new URL(file, folder), 'utf8')).map((item) => item.id));
+    }
+  }
+  return ids;
+}
+
+/**
+ * What a QR reader makes of the code drawn on the page, pictured at `scale` pixels to the CSS
+ * pixel: 1 is the sparsest screen; phones have two or three.
+ */
+async function readQrCode(page, scale = 1) {
+  await page.addScriptTag({ content: jsQrSource });
+  const svg = page.getByRole('img', { name: 'QR code of the transfer code' }).locator('svg');
+  await svg.waitFor();
+  return svg.evaluate(async (element, pixelRatio) => {
+    const box = element.getBoundingClientRect();
+    const width = Math.round(box.width * pixelRatio);
+    const height = Math.round(box.height * pixelRatio);
+    const image = new Image();
+    image.src = URL.createObjectURL(
+      new Blob([new XMLSerializer().serializeToString(element)], { type: 'image/svg+xml' }),
+    );
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0, width, height);
+    const pixels = context.getImageData(0, 0, width, height);
+    return window.jsQR(pixels.data, width, height)?.data ?? null;
+  }, scale);
+}
 
 const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const checked = (page, name) => toggle(page, name).getAttribute('aria-checked');
@@ -161,12 +206,9 @@ test('a transfer code shown with its QR code restores the ticks when pasted else
   const source = await start(t, { storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: marks } });
   await openBackupPage(source.page);
   await source.page.getByRole('button', { name: 'Show transfer code' }).click();
-  await source.page
-    .getByRole('img', { name: 'QR code of the transfer code' })
-    .locator('svg')
-    .waitFor();
   const code = await source.page.getByLabel('Transfer code', { exact: true }).textContent();
   assert.match(code, /^TH1[0-9A-Z]+$/);
+  assert.equal(await readQrCode(source.page), code);
 
   const target = await start(t, { storage: ANNOUNCEMENT_SEEN });
   await openBackupPage(target.page);
@@ -176,4 +218,20 @@ test('a transfer code shown with its QR code restores the ticks when pasted else
   await target.page.getByRole('button', { name: 'Import' }).click();
   await target.page.getByText('Backup merged.').waitFor();
   assert.equal(await target.readStorage(MARKS), marks);
+});
+
+test('the QR code of every catalogue item, ticked in any order, reads back from a phone-sized page at one pixel to the CSS pixel', async (t) => {
+  const ids = catalogueIds();
+  // A fixed shuffle: marks of all categories interleaved, as ticks made while playing are.
+  const shuffled = ids
+    .map((id, index) => ({ id, key: (index * 7919) % ids.length }))
+    .sort((a, b) => a.key - b.key)
+    .map(({ id }) => ({ id }));
+  const app = await start(t, {
+    storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: JSON.stringify(shuffled) },
+  });
+  await openBackupPage(app.page);
+  await app.page.getByRole('button', { name: 'Show transfer code' }).click();
+  const code = await app.page.getByLabel('Transfer code', { exact: true }).textContent();
+  assert.equal(await readQrCode(app.page), code);
 });
