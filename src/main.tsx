@@ -10,11 +10,13 @@ import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { AppUpdate } from './service/app-update';
 import { createAnalyticsClient } from './service/create-analytics-client';
 import { fireAndForget } from './service/diagnostics';
 import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
+import { registerOfflineCache } from './service/offline-cache';
 import { lockPortrait } from './service/orientation';
 import { otherWindows } from './service/other-windows';
 import type { OtherWindows } from './service/other-windows-contract';
@@ -71,6 +73,8 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
     ProgressBackupService,
     () => new ProgressBackupService(preferences),
   );
+  locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
+  registerOfflineCache(locator.get(AppUpdate));
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { locator } from '../locator';
+import { useService } from '../lib/use-service';
 import type { Progress } from '../model/progress';
 import { previewText } from '../model/progress-file';
 import { useItemProviderUnobserved, useTheme } from '../providers/model-scope';
@@ -30,7 +30,7 @@ type Feedback = { readonly text: string; readonly error: boolean } | undefined;
 export function BackupScreen() {
   const theme = useTheme();
   const itemProvider = useItemProviderUnobserved();
-  const [backup] = useState(() => locator.get(ProgressBackupService));
+  const backup = useService(ProgressBackupService);
   const [keeping, setKeeping] = useState<StorageKeeping | undefined>(undefined);
   const [exportFeedback, setExportFeedback] = useState<Feedback>(undefined);
   const [code, setCode] = useState<string | undefined>(undefined);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../lib/use-listenable';
-import { locator } from '../locator';
+import { useService } from '../lib/use-service';
 import { useTheme } from '../providers/model-scope';
 import type { StorageProblem } from '../providers/storage-health';
 import { StorageHealth } from '../providers/storage-health';
@@ -50,8 +50,7 @@ export function noticeText(problem: StorageProblem): { headline: string; advice:
  * status region, kept in place while empty, so screen readers announce the text when it comes.
  */
 export function StorageNotice() {
-  const [model] = useState(() => locator.get(StorageHealth));
-  const health = useListenable(model);
+  const health = useListenable(useService(StorageHealth));
   const problem = health.problems[0];
   return (
     <View role="status" style={problem ? styles.notice : undefined}>
