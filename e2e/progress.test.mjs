@@ -40,7 +40,8 @@ function catalogueIds() {
  * pixel: 1 is the sparsest screen; phones have two or three.
  */
 async function readQrCode(page, scale = 1) {
-  await page.addScriptTag({ content: jsQrSource });
+  // Evaluated rather than added as a script tag, which the page's content policy refuses.
+  await page.evaluate(jsQrSource);
   const svg = page.getByRole('img', { name: 'QR code of the transfer code' }).locator('svg');
   await svg.waitFor();
   return svg.evaluate(async (element, pixelRatio) => {

@@ -45,16 +45,14 @@ export function noticeText(problem: StorageProblem): { headline: string; advice:
   }
 }
 
-/**
- * A line above the bottom bar, on every page, while progress cannot be read or saved. It is a
- * status region, kept in place while empty, so screen readers announce the text when it comes.
- */
+/** A strip above the bottom bar, on every page, while progress cannot be read or saved. */
 export function StorageNotice() {
   const health = useListenable(useService(StorageHealth));
   const problem = health.problems[0];
+  if (!problem) return null;
   return (
-    <View role="status" style={problem ? styles.notice : undefined}>
-      {problem ? <Notice problem={problem} /> : null}
+    <View role="status" style={styles.notice}>
+      <Notice problem={problem} />
     </View>
   );
 }
