@@ -10,9 +10,10 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
+import { backupRoute } from '../shell/routes';
 import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
@@ -31,6 +32,7 @@ const iconColor = '#0000008A';
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
+  const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
@@ -45,7 +47,7 @@ export function MoreOptionsScreen() {
     navigation.push(ItemTypeConfigHelper.getRoute(itemType));
   };
 
-  const open = (url: string) => fireAndForget(() => links.launch(url), `Opening ${url}`);
+  const open = (url: string) => launchOrLog(links, url);
 
   const rate = () =>
     fireAndForget(
@@ -57,7 +59,7 @@ export function MoreOptionsScreen() {
       'Opening the store rating',
     );
 
-  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
+  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
     <MaterialIcons name={name} size={25} color={iconColor} />
   );
 
@@ -90,6 +92,15 @@ export function MoreOptionsScreen() {
           icon={materialIcon('help')}
           onPress={() => open(settings.contentSpreadsheetUrl)}
         />
+        <MoreEntry
+          title="Back up and restore"
+          icon={materialIcon('backup')}
+          onPress={() => navigation.push(backupRoute)}
+        />
+        {/* For a device with no mail application, where the two mail links cannot open. */}
+        <Text style={[theme.mutedStyle, styles.contact]} selectable>
+          Contact: {settings.contactEmail}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -132,4 +143,5 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   title: { flex: 1, marginLeft: 32 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  contact: { paddingHorizontal: 16, paddingVertical: 16 },
 });
