@@ -55,6 +55,14 @@ test('after one visit the app opens offline and keeps a tick made offline', asyn
   await app.waitForConsoleLine(STARTED, { since });
   assert.equal(await ticked.getAttribute('aria-checked'), 'true');
   assert.equal(await count.textContent(), '1 of 30 obtained');
+  // The pages fetched when first opened come from the cache too.
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Got it!' }).click();
+  await page.getByRole('button', { name: 'Back up and restore' }).click();
+  await page.getByRole('heading', { name: 'Back up and restore' }).waitFor();
   // Everything came from the cache: the page met no missing file or script error.
   assert.deepEqual(app.pageErrors, []);
   assert.equal(app.consoleLines.filter((line) => /Failed to load/.test(line)).length, 0);

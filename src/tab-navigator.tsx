@@ -7,9 +7,7 @@ import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
 import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
-import { BackupScreen } from './screens/backup-screen';
-import { ItemDetailScreen } from './screens/item-detail-screen';
-import { MoreOptionsScreen } from './screens/more-options-screen';
+import { deferredScreens } from './screens/deferred-screens';
 import { logDiagnostic } from './service/diagnostics';
 import {
   backupRoute,
@@ -21,6 +19,8 @@ import {
 } from './shell/routes';
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
+
+const { BackupScreen, ItemDetailScreen, MoreOptionsScreen } = deferredScreens;
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

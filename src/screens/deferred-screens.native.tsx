@@ -1,0 +1,11 @@
+import { BackupScreen } from './backup-screen';
+import type { DeferredScreens } from './deferred-screens-contract';
+import { ItemDetailScreen } from './item-detail-screen';
+import { MoreOptionsScreen } from './more-options-screen';
+
+/** On phones the pages come with the app's one bundle. */
+export const deferredScreens = {
+  ItemDetailScreen,
+  MoreOptionsScreen,
+  BackupScreen,
+} satisfies DeferredScreens;
