@@ -13,7 +13,8 @@ config.transformer.getTransformOptions = async () => ({
 
 // Module files that some builds replace with one of their own: the benchmark build's item data
 // (TALLYHOLD_BENCH_TEXTS, a generated module) and the web build's icon font cut down to the
-// glyphs the app uses (TALLYHOLD_ICON_FONT, written by tools/subset-icon-font.mjs).
+// glyphs the app uses and its glyph map (TALLYHOLD_ICON_FONT, written by
+// tools/subset-icon-font.mjs).
 const replacements = new Map();
 if (process.env.TALLYHOLD_BENCH_TEXTS) {
   replacements.set(
@@ -22,17 +23,18 @@ if (process.env.TALLYHOLD_BENCH_TEXTS) {
   );
 }
 if (process.env.TALLYHOLD_ICON_FONT) {
-  const vectorIcons = path.dirname(require.resolve('@expo/vector-icons/package.json'));
+  const vendor = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+  );
+  const font = path.resolve(process.env.TALLYHOLD_ICON_FONT);
+  replacements.set(path.join(vendor, 'Fonts', 'MaterialIcons.ttf'), font);
+  // The cut font's glyph map, written beside it: the names of the glyphs it holds.
   replacements.set(
-    path.join(
-      vectorIcons,
-      'build',
-      'vendor',
-      'react-native-vector-icons',
-      'Fonts',
-      'MaterialIcons.ttf',
-    ),
-    path.resolve(process.env.TALLYHOLD_ICON_FONT),
+    path.join(vendor, 'glyphmaps', 'MaterialIcons.json'),
+    font.replace(/\.ttf$/, '.json'),
   );
 }
 if (replacements.size > 0) {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Cuts the icon font down to the glyphs the app uses, for the web build: the whole font is about
- * 350 KB for some twenty icons. Every string literal in src/ (tests aside) that names an icon of
+ * 350 KB for some twenty icons. Beside the font it writes their glyph map (the same name, .json),
+ * which takes the place of the whole font's, some 45 KB of the start-up script. Every string literal in src/ (tests aside) that names an icon of
  * the font counts as used, so an icon name must appear in the source as written; a few extra
  * glyphs from words that happen to be icon names cost nothing. The web build points the font's
  * module at the file written here (TALLYHOLD_ICON_FONT, read by metro.config.js).
@@ -27,6 +28,11 @@ export const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
 const GLYPH_MAP = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
 export const DEFAULT_OUT = path.join(root, 'dist-icons', 'MaterialIcons.ttf');
 
+/** Where the glyph map of the cut font at `font` is written. */
+export function glyphMapOf(font) {
+  return font.replace(/\.ttf$/, '.json');
+}
+
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -47,7 +53,7 @@ export function usedIconNames(srcDir = path.join(root, 'src')) {
   return { names: [...names].sort(), glyphs };
 }
 
-/** Writes the cut font to `out` and returns what it holds. */
+/** Writes the cut font to `out`, and its glyph map beside it, and returns what they hold. */
 export async function subsetIconFont(out = DEFAULT_OUT) {
   const { names, glyphs } = usedIconNames();
   // The letters stay as well: the font's rasteriser measures them to fit every glyph to the pixel
@@ -60,6 +66,8 @@ export async function subsetIconFont(out = DEFAULT_OUT) {
   });
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, font);
+  const map = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
+  writeFileSync(glyphMapOf(out), `${JSON.stringify(map)}\n`);
   return { out, names, bytes: font.length };
 }
 
