@@ -42,37 +42,39 @@ export function BottomNav({
   const showBadge = !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
 
   return (
-    <View role="tablist" style={styles.bar}>
-      {items.map((item, position) => {
-        const isSelected = position === selected;
-        const color = isSelected ? theme.primaryColor : unselectedColor;
-        return (
-          <Pressable
-            key={item.tab}
-            role="tab"
-            aria-label={item.label}
-            aria-selected={isSelected}
-            onPress={() => onSelectTab(tabAt(position))}
-            style={styles.item}
-          >
-            {item.image === undefined ? (
-              <View>
-                <MaterialIcons name="more-horiz" size={iconSize} color={color} />
-                {showBadge && (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>!</Text>
-                  </View>
-                )}
-              </View>
-            ) : (
-              <TabPicture path={item.image} tint={isSelected ? undefined : unselectedColor} />
-            )}
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Categories">
+      <View role="tablist" style={styles.bar}>
+        {items.map((item, position) => {
+          const isSelected = position === selected;
+          const color = isSelected ? theme.primaryColor : unselectedColor;
+          return (
+            <Pressable
+              key={item.tab}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={isSelected}
+              onPress={() => onSelectTab(tabAt(position))}
+              style={styles.item}
+            >
+              {item.image === undefined ? (
+                <View>
+                  <MaterialIcons name="more-horiz" size={iconSize} color={color} aria-hidden />
+                  {showBadge && (
+                    <View style={styles.badge}>
+                      <Text style={styles.badgeText}>!</Text>
+                    </View>
+                  )}
+                </View>
+              ) : (
+                <TabPicture path={item.image} tint={isSelected ? undefined : unselectedColor} />
+              )}
+              <Text numberOfLines={1} style={[styles.label, { color }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

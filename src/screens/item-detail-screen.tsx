@@ -25,7 +25,9 @@ export function ItemDetailScreen({ id }: { id: number }) {
     return (
       <View style={styles.page}>
         <TitleBar leading="back" title={null} />
-        <Text style={[theme.bodyStyle, styles.notFound]}>Item not found</Text>
+        <View role="main">
+          <Text style={[theme.bodyStyle, styles.notFound]}>Item not found</Text>
+        </View>
       </View>
     );
   }
@@ -37,7 +39,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
       {isTrophy ? null : (
         <>
           {' '}
-          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} />
+          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} aria-hidden />
         </>
       )}
     </Text>
@@ -70,7 +72,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
           }
           trailing={<ItemObtained usePrimaryColor={false} />}
         />
-        <View style={{ height: Math.max(0, height - 186) }}>
+        <View role="main" style={{ height: Math.max(0, height - 186) }}>
           <ScrollView>
             <ItemDetail />
           </ScrollView>

@@ -58,7 +58,7 @@ export function MoreOptionsScreen() {
     );
 
   const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
-    <MaterialIcons name={name} size={25} color={iconColor} />
+    <MaterialIcons name={name} size={25} color={iconColor} aria-hidden />
   );
 
   return (
@@ -71,7 +71,7 @@ export function MoreOptionsScreen() {
           </Text>
         }
       />
-      <ScrollView>
+      <ScrollView role="main">
         {categories.map((itemType) => (
           <MoreEntry
             key={itemType}
@@ -128,7 +128,9 @@ function MoreEntry({
       <Pressable role="button" aria-label={title} onPress={onPress} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {chevron ? <MaterialIcons name="chevron-right" size={24} color={iconColor} /> : null}
+        {chevron ? (
+          <MaterialIcons name="chevron-right" size={24} color={iconColor} aria-hidden />
+        ) : null}
       </Pressable>
       <View style={styles.divider} />
     </>

@@ -98,7 +98,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     <View style={styles.bar}>
       <View style={styles.searchRow}>
         <Animated.View style={[styles.field, { width: animatedFieldWidth }]}>
-          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} />
+          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} aria-hidden />
           <SearchInput
             currentItemType={currentItemType}
             inputRef={input}
@@ -201,7 +201,7 @@ const SearchInput = memo(function SearchInput({
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={16} color={iconColor} />
+          <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
         </Pressable>
       ) : null}
     </>

@@ -40,8 +40,10 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
             </Text>
           }
         />
-        <FilterItem currentItemType={currentItemType} />
-        <ListArea currentItemType={currentItemType} />
+        <View role="main">
+          <FilterItem currentItemType={currentItemType} />
+          <ListArea currentItemType={currentItemType} />
+        </View>
       </View>
     </GameMenuDrawer>
   );

@@ -20,14 +20,14 @@ export interface TitleBarProps {
 const barHeight = 45;
 const buttonSize = 45;
 
-/** The 45-high bar in the primary colour at the top of every page. */
+/** The 45-high bar in the primary colour at the top of every page, its banner landmark. */
 export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   const theme = useTheme();
   const [trailingWidth, setTrailingWidth] = useState(0);
   // The title keeps the same room on both sides, so it stays centred on the bar.
   const side = Math.max(leading === 'none' ? 0 : buttonSize, trailingWidth);
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
       <View style={[styles.title, { left: side, right: side }]}>
         {/* Bounded by the room it has, so a long title scales down or is cut short instead of overflowing. */}
         <View style={styles.titleBox}>{title}</View>
@@ -53,7 +53,7 @@ function GameMenuButton() {
       onPress={() => openGameMenu?.()}
       style={styles.button}
     >
-      <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+      <MaterialIcons name="menu" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }
@@ -69,7 +69,7 @@ function BackButton() {
       }}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }
