@@ -98,7 +98,13 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     <View style={styles.bar}>
       <View style={styles.searchRow}>
         <Animated.View style={[styles.field, { width: animatedFieldWidth }]}>
-          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} aria-hidden />
+          <MaterialIcons
+            name="search"
+            size={20}
+            color={iconColor}
+            style={styles.magnifier}
+            aria-hidden
+          />
           <SearchInput
             currentItemType={currentItemType}
             inputRef={input}

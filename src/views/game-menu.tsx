@@ -1,12 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useTheme } from '../model-scope';
+import { useGameProvider, useTheme } from '../model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
+import { currentEntryProps } from './a11y-props';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change
@@ -18,9 +19,10 @@ export async function navigateToGame(game: GameEnum): Promise<void> {
   gameProvider.changeGame(game);
 }
 
-/** The side menu listing the games, in the game table's order. */
+/** The side menu listing the games, in the game table's order; the current one is marked so. */
 export function GameMenu() {
   const theme = useTheme();
+  const currentGame = useGameProvider().curentGame;
   return (
     <ScrollView>
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
@@ -33,6 +35,7 @@ export function GameMenu() {
             <Pressable
               role="button"
               aria-label={config.title}
+              {...currentEntryProps(game === currentGame)}
               onPress={() => void navigateToGame(game)}
               style={styles.entry}
             >

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { useTheme } from '../model-scope';
 import { useTabNavigation } from '../navigation';
-import { useOpenGameMenu } from './game-menu-drawer';
+import { useGameMenuOpener } from './game-menu-drawer';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 
@@ -45,12 +45,13 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
 }
 
 function GameMenuButton() {
-  const openGameMenu = useOpenGameMenu();
+  const opener = useGameMenuOpener();
   return (
     <Pressable
+      ref={opener?.buttonRef}
       role="button"
       aria-label="Open game menu"
-      onPress={() => openGameMenu?.()}
+      onPress={() => opener?.open()}
       style={styles.button}
     >
       <MaterialIcons name="menu" size={24} color="#FFFFFF" aria-hidden />

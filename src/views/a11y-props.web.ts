@@ -1,0 +1,17 @@
+import type { PressableProps, TextProps } from 'react-native';
+
+import type * as native from './a11y-props.native';
+
+/**
+ * Marks the current one of a set of entries (the current game in the game menu). The browser
+ * build passes `aria-current` through, which the toolkit's types do not list.
+ */
+export const currentEntryProps = ((isCurrent: boolean) =>
+  (isCurrent
+    ? { 'aria-current': 'true' }
+    : {}) as Partial<PressableProps>) satisfies typeof native.currentEntryProps;
+
+/** Lets a text take the focus from the app without becoming a stop of the Tab key. */
+export const focusTargetProps = {
+  tabIndex: -1,
+} as Partial<TextProps> satisfies typeof native.focusTargetProps;
