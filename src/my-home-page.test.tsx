@@ -131,7 +131,9 @@ describe('the announcement sheet', () => {
     pressTab('More');
     expect(sheetShown()).toBe(false);
     await waitFor(() => expect(sheetShown()).toBe(true));
-    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+    // The More screen is drawn behind the sheet, hidden from screen readers while it is up.
+    expect(screen.getByText('Rate this app', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'More' })).toBeNull();
     expect(
       screen.getByText('You can see shields, trophies, etc in the "More" section.'),
     ).toBeOnTheScreen();
@@ -151,7 +153,10 @@ describe('the announcement sheet', () => {
     const app = await startApp();
     pressTab('More');
     await waitFor(() => expect(sheetShown()).toBe(true));
-    fireEvent.press(screen.getByTestId('announcement-backdrop'));
+    fireEvent(
+      screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(sheetShown()).toBe(false);
     await nextFrames();
     expect(app.storedMessages).toBeUndefined();

@@ -1,5 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
+import { setInert } from './views/inert';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
 
@@ -23,10 +24,13 @@ export function MyHomePage() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   useEffect(() => shell.attach(), [shell]);
+  // While the sheet is up, everything behind it is out of reach.
+  const sheetOpen = shell.sheetVisible;
+  const pageRef = useCallback((node: View | null) => setInert(node, sheetOpen), [sheetOpen]);
 
   return (
     <ItemProviderHolder>
-      <View style={styles.page}>
+      <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <Tabs.Navigator
           backBehavior="firstRoute"

@@ -1,9 +1,15 @@
+import { useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../model-scope';
 import { packagedImage } from '../service/packaged-image';
+import { moveFocus } from './focus';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];
+
+const noticeId = 'announcement-notice';
+/** The browser draws the sheet as a dialog element, which takes this name; phones ignore it. */
+const dialogName = { 'aria-labelledby': noticeId } as object;
 
 /**
  * The one-time notice about the More section, rising from the bottom over the whole shell.
@@ -21,17 +27,27 @@ export function AnnouncementSheet({
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = width * 0.8;
+  const gotIt = useRef<View>(null);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onDismiss}
+      onShow={() => moveFocus(gotIt.current)}
+      {...dialogName}
+    >
       <View style={styles.screen}>
-        <Pressable
+        {/* Takes taps but never the focus, so the focus stays on the sheet's one control. */}
+        <View
           testID="announcement-backdrop"
-          accessible={false}
-          onPress={onDismiss}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View style={[styles.sheet, { height: (height * 9) / 16 }]}>
-          <Text style={[theme.bodyStyle, { width: contentWidth }]}>
+          <Text nativeID={noticeId} style={[theme.bodyStyle, { width: contentWidth }]}>
             You can see shields, trophies, etc in the &quot;More&quot; section.
           </Text>
           {pictures.map((path) => {
@@ -47,6 +63,7 @@ export function AnnouncementSheet({
             );
           })}
           <Pressable
+            ref={gotIt}
             role="button"
             onPress={onAcknowledge}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
