@@ -113,8 +113,7 @@ test('axe: the spells list at start, with search text, and Duskmere’s list', a
 test('axe: the sheet, More, a category inside More and a detail page', async (t) => {
   const { page } = await start(t);
   await tab(page, 'More').click();
-  await heading(page, 'More').waitFor();
-  await page.getByText(NOTICE).waitFor();
+  await page.getByRole('dialog', { name: NOTICE }).waitFor();
   await page.waitForTimeout(400);
   await expectNoFailures(page, 'sheet open');
 

@@ -69,7 +69,8 @@ test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, als
   await tab(page, 'More').getByText('!', { exact: true }).waitFor();
 
   await tab(page, 'More').click();
-  await heading(page, 'More').waitFor();
+  // Drawn first; the sheet then rises over it and hides it from screen readers.
+  await page.getByRole('heading', { name: 'More', exact: true, includeHidden: true }).waitFor();
   await sheetRisen(page);
   await page.keyboard.press('Escape');
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });

@@ -8,6 +8,7 @@ import { ItemTypeConfigHelper } from './model/item-type-config';
 import { UserMessageService } from './providers/user-message-service';
 import { packagedImage } from './service/packaged-image';
 import { TabItem, tabAt, tabIndex } from './tab-item';
+import { spaceKeyProps } from './views/a11y-props';
 
 const iconSize = 25;
 const unselectedColor = '#757575';
@@ -54,6 +55,7 @@ export function BottomNav({
               aria-label={item.label}
               aria-selected={isSelected}
               onPress={() => onSelectTab(tabAt(position))}
+              {...spaceKeyProps(() => onSelectTab(tabAt(position)))}
               style={styles.item}
             >
               {item.image === undefined ? (

@@ -38,6 +38,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   private readonly _backStepListeners = new Set<() => void>();
   private _keys: ReadonlyMap<TabItem, NavigatorKey>;
   private _sheetVisible = false;
+  private _pageFocusWanted = false;
 
   constructor(
     private readonly _gameProvider: GameProvider,
@@ -65,14 +66,31 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
     };
   }
 
+  /**
+   * Asks the page shown next to take the focus, as a page does when it is opened or its tab is
+   * switched to: the player's focus would otherwise be left on a page no longer shown.
+   */
+  requestPageFocus(): void {
+    this._pageFocusWanted = true;
+  }
+
+  /** Whether a page shown now is to take the focus; the request is answered once. */
+  takePageFocusRequest(): boolean {
+    const wanted = this._pageFocusWanted;
+    this._pageFocusWanted = false;
+    return wanted;
+  }
+
   /** A tap on the bottom bar, or the back request's move to the spells tab. */
   readonly selectTab = (tab: TabItem): void => {
     if (tab === this._gameProvider.currentTab) {
       const stack = this._stackOf(tab);
       if (stack?.key !== undefined && stack.depth > 0) {
+        this.requestPageFocus();
         this._navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
       }
     } else {
+      this.requestPageFocus();
       this._gameProvider.changeTab(tab);
       const tabs = this._tabState();
       if (tabs?.key !== undefined) {
@@ -165,6 +183,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
     const tabs = this._tabState();
     if (tabs?.key === undefined) return;
     this.closeSheet(false);
+    this.requestPageFocus();
     this._navigation.dispatch({
       ...CommonActions.reset({
         index: tabIndex.get(this._gameProvider.currentTab) ?? 0,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../locator';
@@ -8,9 +8,11 @@ import { ItemType } from '../model/item-type';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
+import { focusTargetProps } from '../views/a11y-props';
 import { ItemDetail } from '../views/item-detail';
 import { ItemObtained } from '../views/item-obtained';
 import { linkKeyProps } from '../views/link-keys';
+import { PageFocusScope } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
@@ -20,6 +22,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const { height } = useWindowDimensions();
   const [links] = useState(() => locator.get(LinkLauncher));
   const item = itemProvider.findById(id);
+  const heading = useRef<Text>(null);
 
   if (!item) {
     return (
@@ -34,7 +37,14 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
   const isTrophy = item.itemType === ItemType.trophy;
   const titleText = (
-    <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
+    <Text
+      ref={heading}
+      role="heading"
+      {...focusTargetProps}
+      style={theme.titleStyle}
+      adjustsFontSizeToFit
+      numberOfLines={1}
+    >
       {item.name}
       {isTrophy ? null : (
         <>
@@ -53,31 +63,33 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
   return (
     <ItemScope item={item}>
-      <View style={styles.page}>
-        <TitleBar
-          leading="back"
-          title={
-            isTrophy ? (
-              titleText
-            ) : (
-              <Pressable
-                role="link"
-                aria-label={item.name}
-                onPress={openWiki}
-                {...linkKeyProps(openWiki)}
-              >
-                {titleText}
-              </Pressable>
-            )
-          }
-          trailing={<ItemObtained usePrimaryColor={false} />}
-        />
-        <View role="main" style={{ height: Math.max(0, height - 186) }}>
-          <ScrollView>
-            <ItemDetail />
-          </ScrollView>
+      <PageFocusScope headingRef={heading}>
+        <View style={styles.page}>
+          <TitleBar
+            leading="back"
+            title={
+              isTrophy ? (
+                titleText
+              ) : (
+                <Pressable
+                  role="link"
+                  aria-label={item.name}
+                  onPress={openWiki}
+                  {...linkKeyProps(openWiki)}
+                >
+                  {titleText}
+                </Pressable>
+              )
+            }
+            trailing={<ItemObtained usePrimaryColor={false} />}
+          />
+          <View role="main" style={{ height: Math.max(0, height - 186) }}>
+            <ScrollView>
+              <ItemDetail />
+            </ScrollView>
+          </View>
         </View>
-      </View>
+      </PageFocusScope>
     </ItemScope>
   );
 }

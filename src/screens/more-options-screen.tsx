@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
@@ -14,6 +14,8 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { settings } from '../settings';
+import { focusTargetProps } from '../views/a11y-props';
+import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
@@ -35,6 +37,7 @@ export function MoreOptionsScreen() {
   const [analytics] = useState(() => locator.get(AnalyticsService));
   const [links] = useState(() => locator.get(LinkLauncher));
   const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
+  const heading = useRef<Text>(null);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
     firstListedCategory,
@@ -62,43 +65,52 @@ export function MoreOptionsScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <TitleBar
-        leading="none"
-        title={
-          <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-            More
-          </Text>
-        }
-      />
-      <ScrollView role="main">
-        {categories.map((itemType) => (
+    <PageFocusScope headingRef={heading}>
+      <View style={styles.page}>
+        <TitleBar
+          leading="none"
+          title={
+            <Text
+              ref={heading}
+              role="heading"
+              {...focusTargetProps}
+              style={theme.titleStyle}
+              adjustsFontSizeToFit
+              numberOfLines={1}
+            >
+              More
+            </Text>
+          }
+        />
+        <ScrollView role="main">
+          {categories.map((itemType) => (
+            <MoreEntry
+              key={itemType}
+              title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
+              icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
+              opensPage
+              onPress={() => navigateToItemType(itemType)}
+            />
+          ))}
+          <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
           <MoreEntry
-            key={itemType}
-            title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
-            icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
-            chevron
-            onPress={() => navigateToItemType(itemType)}
+            title="Request a feature"
+            icon={materialIcon('new-releases')}
+            onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
           />
-        ))}
-        <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
-        <MoreEntry
-          title="Request a feature"
-          icon={materialIcon('new-releases')}
-          onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
-        />
-        <MoreEntry
-          title="Report an issue"
-          icon={materialIcon('bug-report')}
-          onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
-        />
-        <MoreEntry
-          title="Help with the content of this app"
-          icon={materialIcon('help')}
-          onPress={() => open(settings.contentSpreadsheetUrl)}
-        />
-      </ScrollView>
-    </View>
+          <MoreEntry
+            title="Report an issue"
+            icon={materialIcon('bug-report')}
+            onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
+          />
+          <MoreEntry
+            title="Help with the content of this app"
+            icon={materialIcon('help')}
+            onPress={() => open(settings.contentSpreadsheetUrl)}
+          />
+        </ScrollView>
+      </View>
+    </PageFocusScope>
   );
 }
 
@@ -111,24 +123,30 @@ function CategoryIcon({ path }: { path: string }) {
   );
 }
 
+/** One entry; one that opens a page on this tab carries a chevron and gets the focus on return. */
 function MoreEntry({
   title,
   icon,
-  chevron = false,
+  opensPage = false,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
-  chevron?: boolean;
+  opensPage?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const opening = usePageOpening();
+  const press = () => {
+    if (opensPage) opening();
+    onPress();
+  };
   return (
     <>
-      <Pressable role="button" aria-label={title} onPress={onPress} style={styles.entry}>
+      <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {chevron ? (
+        {opensPage ? (
           <MaterialIcons name="chevron-right" size={24} color={iconColor} aria-hidden />
         ) : null}
       </Pressable>

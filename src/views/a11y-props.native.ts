@@ -7,3 +7,8 @@ export function currentEntryProps(isCurrent: boolean): Partial<PressableProps> {
 
 /** Lets a text take the focus from the app without becoming a stop of the Tab key. */
 export const focusTargetProps: Partial<TextProps> = {};
+
+/** Phones have no Space key; a tab is activated by a tap. */
+export function spaceKeyProps(_onPress: () => void): Partial<PressableProps> {
+  return {};
+}

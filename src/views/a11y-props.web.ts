@@ -15,3 +15,19 @@ export const currentEntryProps = ((isCurrent: boolean) =>
 export const focusTargetProps = {
   tabIndex: -1,
 } as Partial<TextProps> satisfies typeof native.focusTargetProps;
+
+/**
+ * The press handling activates a control on Space only when it is a button; a tab takes Space too,
+ * which would otherwise scroll the page.
+ */
+export const spaceKeyProps = ((onPress: () => void) => {
+  const props: Partial<PressableProps> & { onKeyDown: (event: KeyboardEvent) => void } = {
+    onKeyDown: (event) => {
+      if (event.key === ' ') {
+        event.preventDefault();
+        onPress();
+      }
+    },
+  };
+  return props;
+}) satisfies typeof native.spaceKeyProps;

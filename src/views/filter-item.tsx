@@ -19,12 +19,22 @@ import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { withOpacity } from '../themes/with-opacity';
 import { useListenableSelector } from '../use-listenable';
-import { fieldPressProps, immediatePressIn, noFocusOutline } from './search-field';
+import { focusedControl } from './focus';
+import { PoliteStatus } from './polite-status';
+import {
+  fieldPressProps,
+  focusRingStyle,
+  immediatePressIn,
+  noFocusOutline,
+  useFocusRing,
+} from './search-field';
 import { switchColors } from './switch-colors';
 
 const resizeMs = 300;
 const cancelResizeMs = 200;
 const cancelFadeMs = 300;
+/** How long typing must pause before the list's count is announced. */
+const announceAfterMs = 1000;
 
 /** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
 export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
@@ -37,6 +47,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const [analytics] = useState(() => locator.get(AnalyticsService));
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInput>(null);
+  const focusRing = useFocusRing();
 
   const fieldWidth = searching ? width * 0.8 - 10 : width - 10;
   const cancelWidth = searching ? width * 0.2 : 0;
@@ -97,7 +108,13 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   return (
     <View style={styles.bar}>
       <View style={styles.searchRow}>
-        <Animated.View style={[styles.field, { width: animatedFieldWidth }]}>
+        <Animated.View
+          style={[
+            styles.field,
+            { width: animatedFieldWidth },
+            focusRing.shown && focusRingStyle(theme.primaryColor),
+          ]}
+        >
           <MaterialIcons
             name="search"
             size={20}
@@ -110,6 +127,8 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
             inputRef={input}
             iconColor={iconColor}
             onStartSearch={startSearch}
+            onFocus={focusRing.onFocus}
+            onBlur={focusRing.onBlur}
           />
         </Animated.View>
         <Animated.View
@@ -138,6 +157,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <HideObtainedSwitch currentItemType={currentItemType} />
         <ObtainedCount currentItemType={currentItemType} />
       </View>
+      <ListStatus currentItemType={currentItemType} />
     </View>
   );
 }
@@ -151,11 +171,15 @@ const SearchInput = memo(function SearchInput({
   inputRef,
   iconColor,
   onStartSearch,
+  onFocus,
+  onBlur,
 }: {
   currentItemType: ItemType;
   inputRef: RefObject<TextInput | null>;
   iconColor: string;
   onStartSearch: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
 }) {
   const itemProvider = useItemProviderUnobserved();
   const text = useListenableSelector(itemProvider, (provider) =>
@@ -168,10 +192,14 @@ const SearchInput = memo(function SearchInput({
   };
 
   // On the web the press takes the focus from the field: note it as the press starts, before
-  // the focus moves, and give it back so typing goes on.
+  // the focus moves, and give it back so typing goes on. A key press on the clear control itself
+  // gives the focus to the field too, as the control goes away with the text.
+  const clearControl = useRef<View>(null);
   const fieldHadFocus = useRef(false);
   const noteFocus = () => {
-    fieldHadFocus.current = inputRef.current?.isFocused() ?? false;
+    fieldHadFocus.current =
+      (inputRef.current?.isFocused() ?? false) ||
+      (clearControl.current !== null && focusedControl() === clearControl.current);
   };
   const clear = () => {
     itemProvider.filterByName('', currentItemType);
@@ -190,6 +218,8 @@ const SearchInput = memo(function SearchInput({
         onChangeText={changeText}
         {...fieldPressProps(onStartSearch)}
         onSubmitEditing={() => inputRef.current?.blur()}
+        onFocus={onFocus}
+        onBlur={onBlur}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -199,12 +229,13 @@ const SearchInput = memo(function SearchInput({
       />
       {text !== '' ? (
         <Pressable
+          ref={clearControl}
           role="button"
           aria-label="Clear search"
           onPressIn={noteFocus}
           {...immediatePressIn}
           onPress={clear}
-          hitSlop={8}
+          hitSlop={4}
           style={styles.clear}
         >
           <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
@@ -214,7 +245,10 @@ const SearchInput = memo(function SearchInput({
   );
 });
 
-/** "Hide obtained" and its switch; drawn again only when the switch's value changes. */
+/**
+ * "Hide obtained" and its switch, the text a part of the switch's target; drawn again only when
+ * the switch's value changes. Screen readers find the text as the switch's name.
+ */
 function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
   const hideObtained = useListenableSelector(itemProvider, (provider) =>
@@ -237,7 +271,15 @@ function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) 
         onValueChange={changeHideObtained}
         {...switchColors(theme.primaryColor)}
       />
-      <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
+      <Pressable
+        onPress={() => changeHideObtained(!hideObtained)}
+        aria-hidden
+        accessible={false}
+        tabIndex={-1}
+        style={styles.switchLabel}
+      >
+        <Text style={theme.bodyStyle}>Hide obtained</Text>
+      </Pressable>
     </View>
   );
 }
@@ -249,6 +291,27 @@ function ObtainedCount({ currentItemType }: { currentItemType: ItemType }) {
     provider.getCount(currentItemType),
   );
   return <Text style={theme.bodyStyle}>{count}</Text>;
+}
+
+/**
+ * The count, or "No items found." for an empty list, told to screen readers once the list has
+ * stayed the same for a moment: typing changes it on every key, and only where typing paused is
+ * worth hearing. Nothing is told when the page opens.
+ */
+function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
+  const now = useListenableSelector(useItemProviderUnobserved(), (provider) =>
+    provider.allItems(currentItemType).length === 0
+      ? 'No items found.'
+      : provider.getCount(currentItemType),
+  );
+  const [told, setTold] = useState('');
+  const first = useRef(now);
+  useEffect(() => {
+    if (now === told || (told === '' && now === first.current)) return undefined;
+    const timer = setTimeout(() => setTold(now), announceAfterMs);
+    return () => clearTimeout(timer);
+  }, [now, told]);
+  return <PoliteStatus text={told} />;
 }
 
 /** One Animated.Value per view instance, starting at `initial`. */
@@ -277,7 +340,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  clear: { marginRight: 8 },
+  // A 24 × 24 target around the 16-high icon, which stays where it was drawn.
+  clear: { width: 24, height: 24, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
   cancelBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   filterRow: {
     flexDirection: 'row',
@@ -286,5 +350,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   switchGroup: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { marginLeft: 8 },
+  switchLabel: { paddingLeft: 8, paddingVertical: 4 },
 });

@@ -10,13 +10,16 @@ import { itemDetailRoute } from '../routes';
 import { AnalyticsService } from '../service/analytics-service';
 import type { AppTheme } from '../themes/selvane-theme';
 import { withOpacity } from '../themes/with-opacity';
+import { usePageOpening } from './page-focus';
 
 /** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
 export function useOpenItemDetails(item: Item): () => void {
   const navigation = useTabNavigation();
   const [analytics] = useState(() => locator.get(AnalyticsService));
+  const opening = usePageOpening();
   return () => {
     analytics.navigateToItem(item);
+    opening();
     // Closes the keyboard of the search field, if it is open.
     Keyboard.dismiss();
     navigation.push(itemDetailRoute, { id: item.id });

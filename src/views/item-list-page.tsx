@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useGameProvider, useItemProviderUnobserved, useTheme } from '../model-scope';
@@ -8,10 +8,12 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useCanGoBack } from '../navigation';
 import type { ItemProvider } from '../providers/item-provider';
 import { useListenableSelector } from '../use-listenable';
+import { focusTargetProps } from './a11y-props';
 import { FilterItem } from './filter-item';
 import { GameMenuDrawer } from './game-menu-drawer';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
+import { PageFocusScope } from './page-focus';
 import { TitleBar } from './title-bar';
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
@@ -23,28 +25,38 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
 
   const gameTitle = GameConfigHelper.requireConfig(gameProvider.curentGame).title;
   const title = ItemTypeConfigHelper.getDefaultTitle(currentItemType);
+  const heading = useRef<Text>(null);
 
   return (
     <GameMenuDrawer enabled={!canGoBack}>
-      <View style={styles.page}>
-        <TitleBar
-          leading={canGoBack ? 'back' : 'gameMenu'}
-          title={
-            <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-              {title}
-            </Text>
-          }
-          trailing={
-            <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
-              {gameTitle}
-            </Text>
-          }
-        />
-        <View role="main">
-          <FilterItem currentItemType={currentItemType} />
-          <ListArea currentItemType={currentItemType} />
+      <PageFocusScope headingRef={heading}>
+        <View style={styles.page}>
+          <TitleBar
+            leading={canGoBack ? 'back' : 'gameMenu'}
+            title={
+              <Text
+                ref={heading}
+                role="heading"
+                {...focusTargetProps}
+                style={theme.titleStyle}
+                adjustsFontSizeToFit
+                numberOfLines={1}
+              >
+                {title}
+              </Text>
+            }
+            trailing={
+              <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
+                {gameTitle}
+              </Text>
+            }
+          />
+          <View role="main">
+            <FilterItem currentItemType={currentItemType} />
+            <ListArea currentItemType={currentItemType} />
+          </View>
         </View>
-      </View>
+      </PageFocusScope>
     </GameMenuDrawer>
   );
 }

@@ -1,4 +1,5 @@
-import type { PressableProps, TextInputProps, TextStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PressableProps, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import type * as native from './search-field.native';
 
@@ -16,3 +17,38 @@ export const noFocusOutline = {
 export const immediatePressIn = {
   delayPressIn: 0,
 } as Partial<PressableProps> satisfies typeof native.immediatePressIn;
+
+/**
+ * Shows a ring while the field has a focus that came from the keyboard (Tab, or a key on the
+ * clear control): a tap leaves the field as it looks without focus, its cursor showing where it is.
+ */
+export const useFocusRing = (() => {
+  const [shown, setShown] = useState(false);
+  const byKeyboard = useRef(false);
+  useEffect(() => {
+    const keyboard = () => {
+      byKeyboard.current = true;
+    };
+    const pointer = () => {
+      byKeyboard.current = false;
+    };
+    document.addEventListener('keydown', keyboard, true);
+    document.addEventListener('pointerdown', pointer, true);
+    return () => {
+      document.removeEventListener('keydown', keyboard, true);
+      document.removeEventListener('pointerdown', pointer, true);
+    };
+  }, []);
+  const onFocus = useCallback(() => setShown(byKeyboard.current), []);
+  const onBlur = useCallback(() => setShown(false), []);
+  return { shown, onFocus, onBlur };
+}) satisfies typeof native.useFocusRing;
+
+/** A 2-px ring in `color` just outside the field, which contrasts with the field and the page. */
+export const focusRingStyle = ((color: string) =>
+  ({
+    outlineColor: color,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 0,
+  }) as ViewStyle) satisfies typeof native.focusRingStyle;

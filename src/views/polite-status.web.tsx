@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { PoliteStatus as NativePoliteStatus } from './polite-status';
+
+/**
+ * Has the screen reader say `text` without moving its focus, each time it changes to another:
+ * a polite live region, on the page from the start so that a change of its text is announced,
+ * drawn at no size.
+ */
+export const PoliteStatus = function PoliteStatus({ text }: { text: string }) {
+  return (
+    <Text role="status" style={styles.hidden}>
+      {text}
+    </Text>
+  );
+} satisfies typeof NativePoliteStatus;
+
+const styles = StyleSheet.create({
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
