@@ -128,7 +128,10 @@ test('keyboard: the game menu holds the focus, Escape closes it, and a game chan
     await page.getByRole('button', { name: 'Morrowgate' }).getAttribute('aria-current'),
     'true',
   );
-  assert.equal(await page.getByRole('button', { name: 'Duskmere' }).getAttribute('aria-current'), null);
+  assert.equal(
+    await page.getByRole('button', { name: 'Duskmere' }).getAttribute('aria-current'),
+    null,
+  );
   // The page behind the open menu is out of reach.
   assert.equal(await page.getByRole('searchbox', { name: 'Search' }).count(), 0);
   const walked = [];
@@ -160,7 +163,10 @@ test('keyboard: tabs switch on Enter and Space; the sheet is a named dialog that
   await tabTo(page, 'tab Rings', { key: 'Shift+Tab' });
   await page.keyboard.press('Space');
   await eventually(() => focused(page), 'heading Rings');
-  assert.equal(await page.getByRole('tab', { name: 'Rings' }).getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Rings' }).getAttribute('aria-selected'),
+    'true',
+  );
 
   await tabTo(page, 'tab More', { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');

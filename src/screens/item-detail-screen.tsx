@@ -14,6 +14,7 @@ import { ItemObtained } from '../views/item-obtained';
 import { linkKeyProps } from '../views/link-keys';
 import { PageFocusScope } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
+import { titleLines } from '../views/title-lines';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
@@ -43,7 +44,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
       {...focusTargetProps}
       style={theme.titleStyle}
       adjustsFontSizeToFit
-      numberOfLines={1}
+      numberOfLines={titleLines}
     >
       {item.name}
       {isTrophy ? null : (

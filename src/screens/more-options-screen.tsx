@@ -17,6 +17,7 @@ import { settings } from '../settings';
 import { focusTargetProps } from '../views/a11y-props';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
+import { titleLines } from '../views/title-lines';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -76,7 +77,7 @@ export function MoreOptionsScreen() {
               {...focusTargetProps}
               style={theme.titleStyle}
               adjustsFontSizeToFit
-              numberOfLines={1}
+              numberOfLines={titleLines}
             >
               More
             </Text>

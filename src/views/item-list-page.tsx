@@ -15,6 +15,7 @@ import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
 import { PageFocusScope } from './page-focus';
 import { TitleBar } from './title-bar';
+import { titleLines } from './title-lines';
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
 export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
@@ -40,7 +41,7 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
                 {...focusTargetProps}
                 style={theme.titleStyle}
                 adjustsFontSizeToFit
-                numberOfLines={1}
+                numberOfLines={titleLines}
               >
                 {title}
               </Text>

@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTheme } from '../model-scope';
 import { useTabNavigation } from '../navigation';
@@ -9,7 +15,7 @@ import { useGameMenuOpener } from './game-menu-drawer';
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 
 export interface TitleBarProps {
-  /** Centred; scaled down to fit when wider than the bar. */
+  /** Centred; scaled down to fit, or wrapped, when wider than its room. */
   title: ReactNode;
   /** At the right end of the bar. */
   trailing?: ReactNode;
@@ -23,22 +29,31 @@ const buttonSize = 45;
 /** The 45-high bar in the primary colour at the top of every page, its banner landmark. */
 export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   const theme = useTheme();
+  const { width } = useWindowDimensions();
   const [trailingWidth, setTrailingWidth] = useState(0);
-  // The title keeps the same room on both sides, so it stays centred on the bar.
-  const side = Math.max(leading === 'none' ? 0 : buttonSize, trailingWidth);
+  const leadingWidth = leading === 'none' ? 0 : buttonSize;
+  // The title keeps the same room on both sides, so it stays centred on the bar, while that
+  // leaves it half the bar; on a narrow (or zoomed) screen it takes what the ends leave, and
+  // where even that is too little the trailing part moves onto a line of its own.
+  const side = Math.max(leadingWidth, trailingWidth);
+  const centred = width - 2 * side >= width / 2;
   return (
     <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
-      <View style={[styles.title, { left: side, right: side }]}>
-        {/* Bounded by the room it has, so a long title scales down or is cut short instead of overflowing. */}
+      <View style={[styles.leading, { width: centred ? side : leadingWidth }]}>
+        {leading === 'gameMenu' && <GameMenuButton />}
+        {leading === 'back' && <BackButton />}
+      </View>
+      <View style={styles.title}>
+        {/* Bounded by the room it has, so a long title scales down or wraps instead of overflowing. */}
         <View style={styles.titleBox}>{title}</View>
       </View>
-      {leading === 'gameMenu' && <GameMenuButton />}
-      {leading === 'back' && <BackButton />}
-      <View
-        style={styles.trailing}
-        onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}
-      >
-        {trailing}
+      <View style={[styles.trailing, { minWidth: centred ? side : 0 }]}>
+        <View
+          style={styles.trailingContent}
+          onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}
+        >
+          {trailing}
+        </View>
       </View>
     </View>
   );
@@ -76,16 +91,27 @@ function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: barHeight, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  leading: { height: barHeight, flexDirection: 'row' },
+  // At least 40 % of the bar: with less, the trailing part wraps onto the next line.
   title: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '40%',
+    minHeight: barHeight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   titleBox: { maxWidth: '100%' },
   button: { width: buttonSize, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  trailing: { marginLeft: 'auto', height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  trailing: {
+    marginLeft: 'auto',
+    height: barHeight,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  trailingContent: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
 });
