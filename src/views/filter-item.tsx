@@ -350,5 +350,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   switchGroup: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { paddingLeft: 8, paddingVertical: 4 },
+  // Taller than the text for a bigger target, without making the row taller.
+  switchLabel: { paddingLeft: 8, paddingVertical: 6, marginVertical: -6 },
 });

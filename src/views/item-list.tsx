@@ -1,4 +1,4 @@
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo, useWindowDimensions } from 'react-native';
 
 import type { Item } from '../model/items';
 import type { ItemType } from '../model/item-type';
@@ -20,6 +20,8 @@ function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
 /** The items of one category that its filter lets through, or "No items found.". */
 export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
+  // With larger text rows grow with their names, and the list measures them.
+  const largeText = useWindowDimensions().fontScale > 1;
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
   // Rows have a fixed height, so the list draws about two screenfuls around what is shown and
   // moves them as it scrolls: the page stays the same size however long the category is. A window
@@ -29,7 +31,7 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       data={items}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemLayout={rowLayout}
+      getItemLayout={largeText ? undefined : rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={2}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useItem, useTheme } from '../model-scope';
 import { useOpenItemDetails } from './item-actions';
@@ -8,7 +8,10 @@ import { ItemPicture } from './item-picture';
 
 const cardHeight = 76;
 const cardMargin = 2;
-/** Every row is exactly this high, so the list can place rows without measuring them. */
+/**
+ * Every row is exactly this high at the usual text size, so the list can place rows without
+ * measuring them; with larger text a row grows with its name.
+ */
 export const itemTileHeight = cardHeight + 2 * cardMargin;
 
 /** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
@@ -16,9 +19,10 @@ export function ItemTile() {
   const item = useItem();
   const theme = useTheme();
   const navigateToDetails = useOpenItemDetails(item);
+  const largeText = useWindowDimensions().fontScale > 1;
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, largeText && styles.growingCard]}>
       <Pressable
         role="button"
         aria-label={item.name}
@@ -26,7 +30,7 @@ export function ItemTile() {
         style={styles.main}
       >
         <ItemPicture path={item.imagePath} size={70} />
-        <Text style={[theme.entryStyle, styles.name]} numberOfLines={2}>
+        <Text style={[theme.entryStyle, styles.name]} numberOfLines={largeText ? 3 : 2}>
           {item.name}
         </Text>
       </Pressable>
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+  growingCard: { height: undefined, minHeight: cardHeight },
   main: {
     flex: 1,
     flexDirection: 'row',
