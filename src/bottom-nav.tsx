@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useTheme } from './model-scope';
+import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnnouncementMessage } from './model/announcement-message';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
 import { UserMessageService } from './providers/user-message-service';
 import { packagedImage } from './service/packaged-image';
 import { TabItem, tabAt, tabIndex } from './tab-item';
-import { spaceKeyProps } from './views/a11y-props';
+import { spaceKeyProps } from './views/platform-props/a11y-props';
 
 const iconSize = 25;
 const unselectedColor = '#757575';

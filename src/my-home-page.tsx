@@ -1,16 +1,16 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav } from './bottom-nav';
-import { ItemProviderHolder, useGameProvider, useTheme } from './model-scope';
-import { useHomeShell } from './shell-scope';
+import { ItemProviderHolder, useGameProvider, useTheme } from './providers/model-scope';
+import { useHomeShell } from './shell/shell-scope';
 import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
-import { setInert } from './views/inert';
+import { setInert } from './views/platform-props/inert';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
 
@@ -26,7 +26,10 @@ export function MyHomePage() {
   useEffect(() => shell.attach(), [shell]);
   // While the sheet is up, everything behind it is out of reach.
   const sheetOpen = shell.sheetVisible;
-  const pageRef = useCallback((node: View | null) => setInert(node, sheetOpen), [sheetOpen]);
+  const pageRef = useCallback(
+    (node: HostInstance | null) => setInert(node, sheetOpen),
+    [sheetOpen],
+  );
 
   return (
     <ItemProviderHolder>

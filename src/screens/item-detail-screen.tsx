@@ -1,20 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type HostInstance,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../model-scope';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { ItemType } from '../model/item-type';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
-import { focusTargetProps } from '../views/a11y-props';
-import { ItemDetail } from '../views/item-detail';
-import { ItemObtained } from '../views/item-obtained';
-import { linkKeyProps } from '../views/link-keys';
+import { ItemDetail } from '../views/detail/item-detail';
+import { ItemObtained } from '../views/item/item-obtained';
+import { linkKeyProps } from '../views/platform-props/link-keys';
+import { focusTargetProps } from '../views/platform-props/a11y-props';
 import { PageFocusScope } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
-import { titleLines } from '../views/title-lines';
+import { titleLines } from '../views/platform-props/title-lines';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
@@ -23,7 +31,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const { height } = useWindowDimensions();
   const [links] = useState(() => locator.get(LinkLauncher));
   const item = itemProvider.findById(id);
-  const heading = useRef<Text>(null);
+  const heading = useRef<HostInstance>(null);
 
   if (!item) {
     return (
@@ -50,7 +58,12 @@ export function ItemDetailScreen({ id }: { id: number }) {
       {isTrophy ? null : (
         <>
           {' '}
-          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} aria-hidden />
+          <MaterialIcons
+            name="open-in-new"
+            size={20}
+            color={String(theme.titleStyle.color)}
+            aria-hidden
+          />
         </>
       )}
     </Text>

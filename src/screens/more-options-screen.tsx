@@ -1,23 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { locator } from '../locator';
-import { useGameProvider, useTheme } from '../model-scope';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { useTabNavigation } from '../navigation';
+import { useTabNavigation } from '../shell/navigation';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
-import { settings } from '../settings';
-import { focusTargetProps } from '../views/a11y-props';
+import { settings } from '../config/settings';
+import { focusTargetProps } from '../views/platform-props/a11y-props';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
-import { titleLines } from '../views/title-lines';
+import { titleLines } from '../views/platform-props/title-lines';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -38,7 +46,7 @@ export function MoreOptionsScreen() {
   const [analytics] = useState(() => locator.get(AnalyticsService));
   const [links] = useState(() => locator.get(LinkLauncher));
   const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
-  const heading = useRef<Text>(null);
+  const heading = useRef<HostInstance>(null);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
     firstListedCategory,

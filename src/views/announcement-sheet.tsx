@@ -1,9 +1,18 @@
 import { useRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type HostInstance,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { useTheme } from '../model-scope';
+import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
-import { moveFocus } from './focus';
+import { moveFocus } from './platform-props/focus';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];
 
@@ -27,7 +36,7 @@ export function AnnouncementSheet({
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = width * 0.8;
-  const gotIt = useRef<View>(null);
+  const gotIt = useRef<HostInstance>(null);
   return (
     <Modal
       transparent

@@ -9,19 +9,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useBackAbsorber } from '../shell-scope';
-import { useEscapeKey } from './escape-key';
-import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './focus';
+import { useBackAbsorber } from '../shell/shell-scope';
+import { useEscapeKey } from './platform-props/escape-key';
+import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './platform-props/focus';
 import { GameMenu } from './game-menu';
-import { setInert } from './inert';
+import { setInert } from './platform-props/inert';
 
 interface GameMenuOpener {
   readonly open: () => void;
   /** The title bar's button that opens the menu, given the focus back when the menu closes. */
-  readonly buttonRef: RefObject<View | null>;
+  readonly buttonRef: RefObject<HostInstance | null>;
 }
 
 const GameMenuOpenerContext = createContext<GameMenuOpener | undefined>(undefined);
@@ -45,18 +45,18 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
   useBackAbsorber(isOpen && focused, close);
   useEscapeKey(isOpen && focused, close);
 
-  const buttonRef = useRef<View>(null);
+  const buttonRef = useRef<HostInstance>(null);
   const [opener] = useState<GameMenuOpener>(() => ({ open: openMenu, buttonRef }));
-  const menu = useRef<View | null>(null);
+  const menu = useRef<HostInstance | null>(null);
   // A new callback for each state, so the elements are updated whenever `isOpen` changes.
   const menuRef = useCallback(
-    (node: View | null) => {
+    (node: HostInstance | null) => {
       menu.current = node;
       setInert(node, !isOpen);
     },
     [isOpen],
   );
-  const pageRef = useCallback((node: View | null) => setInert(node, isOpen), [isOpen]);
+  const pageRef = useCallback((node: HostInstance | null) => setInert(node, isOpen), [isOpen]);
 
   const wasOpen = useRef(false);
   useEffect(() => {

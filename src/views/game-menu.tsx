@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useGameProvider, useTheme } from '../model-scope';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
-import { currentEntryProps } from './a11y-props';
+import { currentEntryProps } from './platform-props/a11y-props';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change

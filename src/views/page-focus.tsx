@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 
-import { useHomeShellIfAny } from '../shell-scope';
-import { canTakeFocus, focusedControl, moveFocus } from './focus';
+import { useHomeShellIfAny } from '../shell/shell-scope';
+import { canTakeFocus, focusedControl, moveFocus } from './platform-props/focus';
 
 interface PageFocus {
   /** Notes the control that is opening another page, to give it the focus back on return. */

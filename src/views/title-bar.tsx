@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../model-scope';
-import { useTabNavigation } from '../navigation';
+import { useTheme } from '../providers/model-scope';
+import { useTabNavigation } from '../shell/navigation';
 import { useGameMenuOpener } from './game-menu-drawer';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
