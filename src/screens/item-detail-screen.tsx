@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   type HostInstance,
   Pressable,
@@ -10,26 +10,27 @@ import {
   View,
 } from 'react-native';
 
+import { useService } from '../lib/use-service';
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { ItemType } from '../model/item-type';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
-import { linkKeyProps } from '../views/platform-props/link-keys';
-import { focusTargetProps } from '../views/platform-props/a11y-props';
 import { PageFocusScope } from '../views/page-focus';
-import { TitleBar } from '../views/title-bar';
+import { focusTargetProps } from '../views/platform-props/a11y-props';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { titleLines } from '../views/platform-props/title-lines';
+import { TitleBar } from '../views/title-bar';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
   const itemProvider = useItemProvider();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const item = itemProvider.findById(id);
   const heading = useRef<HostInstance>(null);
 

@@ -1,31 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useRef, useState } from 'react';
-import {
-  type HostInstance,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../locator';
-import { useGameProvider, useTheme } from '../providers/model-scope';
+import { settings } from '../config/settings';
+import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { useTabNavigation } from '../shell/navigation';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
-import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
-import { settings } from '../config/settings';
-import { focusTargetProps } from '../views/platform-props/a11y-props';
+import { useTabNavigation } from '../shell/navigation';
+import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
-import { TitleBar } from '../views/title-bar';
+import { focusTargetProps } from '../views/platform-props/a11y-props';
 import { titleLines } from '../views/platform-props/title-lines';
+import { TitleBar } from '../views/title-bar';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -43,9 +35,9 @@ export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
   const theme = useTheme();
   const navigation = useTabNavigation();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
-  const [links] = useState(() => locator.get(LinkLauncher));
-  const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
+  const analytics = useService(AnalyticsService);
+  const links = useService(LinkLauncher);
+  const storeRating = useService(StoreRatingLauncher);
   const heading = useRef<HostInstance>(null);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
@@ -125,10 +117,8 @@ export function MoreOptionsScreen() {
 
 /** A category's menu picture drawn in one colour. */
 function CategoryIcon({ path }: { path: string }) {
-  const source = packagedImage(path);
-  if (source === undefined) return <View style={styles.icon} />;
   return (
-    <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />
+    <PackagedPicture path={path} style={styles.icon} tintColor={iconColor} resizeMode="contain" />
   );
 }
 

@@ -13,9 +13,9 @@ import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackAbsorber } from '../shell/shell-scope';
+import { GameMenu } from './game-menu';
 import { useEscapeKey } from './platform-props/escape-key';
 import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './platform-props/focus';
-import { GameMenu } from './game-menu';
 import { setInert } from './platform-props/inert';
 
 interface GameMenuOpener {

@@ -1,42 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
-  type HostInstance,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
-  TextInput,
   type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { locator } from '../../locator';
-import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import type { ItemType } from '../../model/item-type';
-import { GameProvider } from '../../providers/game-provider';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { AnalyticsService } from '../../service/analytics-service';
 import { withOpacity } from '../../themes/with-opacity';
-import { useListenableSelector } from '../../lib/use-listenable';
-import { focusedControl } from '../platform-props/focus';
-import {
-  fieldPressProps,
-  focusRingStyle,
-  immediatePressIn,
-  noFocusOutline,
-  useFocusRing,
-} from '../platform-props/search-field';
-import { switchColors } from '../platform-props/switch-colors';
-import { PoliteStatus } from './polite-status';
-
-const resizeMs = 300;
-const cancelResizeMs = 200;
-const cancelFadeMs = 300;
-/** How long typing must pause before the list's count is announced. */
-const announceAfterMs = 1000;
+import { focusRingStyle, useFocusRing } from '../platform-props/search-field';
+import { HideObtainedSwitch } from './hide-obtained-switch';
+import { ListStatus } from './list-status';
+import { ObtainedCount } from './obtained-count';
+import { SearchInput } from './search-input';
+import { useSearchAnimation } from './use-search-animation';
 
 /** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
 export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
@@ -46,52 +30,11 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const analytics = useService(AnalyticsService);
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInputInstance>(null);
+  const sizes = useSearchAnimation(searching, width);
   const focusRing = useFocusRing();
-
-  const fieldWidth = searching ? width * 0.8 - 10 : width - 10;
-  const cancelWidth = searching ? width * 0.2 : 0;
-  const animatedFieldWidth = useAnimatedValue(fieldWidth);
-  const animatedCancelWidth = useAnimatedValue(cancelWidth);
-  const animatedCancelHeight = useAnimatedValue(searching ? 20 : 0);
-  const cancelOpacity = useAnimatedValue(0);
-
-  useEffect(() => {
-    const timing = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: false });
-    const resize = Animated.parallel([
-      timing(animatedFieldWidth, fieldWidth, resizeMs),
-      timing(animatedCancelWidth, cancelWidth, cancelResizeMs),
-      timing(animatedCancelHeight, searching ? 20 : 0, cancelResizeMs),
-    ]);
-    resize.start();
-    return () => resize.stop();
-  }, [
-    animatedFieldWidth,
-    animatedCancelWidth,
-    animatedCancelHeight,
-    fieldWidth,
-    cancelWidth,
-    searching,
-  ]);
-
-  useEffect(() => {
-    if (!searching) {
-      // Cancel disappears at once; only its appearance fades.
-      cancelOpacity.setValue(0);
-      return;
-    }
-    const fade = Animated.timing(cancelOpacity, {
-      toValue: 1,
-      duration: cancelFadeMs,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [cancelOpacity, searching]);
 
   // Stable, so the field is not drawn again when the bar is.
   const startSearch = useCallback(() => {
@@ -113,7 +56,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <Animated.View
           style={[
             styles.field,
-            { width: animatedFieldWidth },
+            { width: sizes.fieldWidth },
             focusRing.shown && focusRingStyle(theme.primaryColor),
           ]}
         >
@@ -136,7 +79,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <Animated.View
           style={[
             styles.cancelBox,
-            { width: animatedCancelWidth, height: animatedCancelHeight, opacity: cancelOpacity },
+            { width: sizes.cancelWidth, height: sizes.cancelHeight, opacity: sizes.cancelOpacity },
           ]}
           aria-hidden={!searching}
           pointerEvents={searching ? 'auto' : 'none'}
@@ -164,164 +107,6 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   );
 }
 
-/**
- * The text field and its clear control. It shows the catalogue's filter text for the category,
- * which starts as the stored one, so Cancel and clear need only change the filter.
- */
-const SearchInput = memo(function SearchInput({
-  currentItemType,
-  inputRef,
-  iconColor,
-  onStartSearch,
-  onFocus,
-  onBlur,
-}: {
-  currentItemType: ItemType;
-  inputRef: RefObject<TextInputInstance | null>;
-  iconColor: string;
-  onStartSearch: () => void;
-  onFocus: () => void;
-  onBlur: () => void;
-}) {
-  const itemProvider = useItemProviderUnobserved();
-  const text = useListenableSelector(itemProvider, (provider) =>
-    provider.itemName(currentItemType),
-  );
-  const theme = useTheme();
-
-  const changeText = (value: string) => {
-    itemProvider.filterByName(value, currentItemType);
-  };
-
-  // On the web the press takes the focus from the field: note it as the press starts, before
-  // the focus moves, and give it back so typing goes on. A key press on the clear control itself
-  // gives the focus to the field too, as the control goes away with the text.
-  const clearControl = useRef<HostInstance>(null);
-  const fieldHadFocus = useRef(false);
-  const noteFocus = () => {
-    fieldHadFocus.current =
-      (inputRef.current?.isFocused() ?? false) ||
-      (clearControl.current !== null && focusedControl() === clearControl.current);
-  };
-  const clear = () => {
-    itemProvider.filterByName('', currentItemType);
-    if (fieldHadFocus.current) inputRef.current?.focus();
-  };
-
-  return (
-    <>
-      <TextInput
-        ref={inputRef}
-        role="searchbox"
-        aria-label="Search"
-        placeholder="Search"
-        placeholderTextColor="#9E9E9E"
-        value={text}
-        onChangeText={changeText}
-        {...fieldPressProps(onStartSearch)}
-        onSubmitEditing={() => inputRef.current?.blur()}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        style={[theme.mutedStyle, styles.input, noFocusOutline]}
-      />
-      {text !== '' ? (
-        <Pressable
-          ref={clearControl}
-          role="button"
-          aria-label="Clear search"
-          onPressIn={noteFocus}
-          {...immediatePressIn}
-          onPress={clear}
-          hitSlop={4}
-          style={styles.clear}
-        >
-          <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
-        </Pressable>
-      ) : null}
-    </>
-  );
-});
-
-/**
- * "Hide obtained" and its switch, the text a part of the switch's target; drawn again only when
- * the switch's value changes. Screen readers find the text as the switch's name.
- */
-function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) {
-  const itemProvider = useItemProviderUnobserved();
-  const hideObtained = useListenableSelector(itemProvider, (provider) =>
-    provider.hideObtained(currentItemType),
-  );
-  const theme = useTheme();
-  const [gameProvider] = useState(() => locator.get(GameProvider));
-  const [analytics] = useState(() => locator.get(AnalyticsService));
-
-  const changeHideObtained = (value: boolean) => {
-    analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
-    itemProvider.filterByObtained(value, currentItemType);
-  };
-
-  return (
-    <View style={styles.switchGroup}>
-      <Switch
-        accessibilityLabel="Hide obtained"
-        value={hideObtained}
-        onValueChange={changeHideObtained}
-        {...switchColors(theme.primaryColor)}
-      />
-      <Pressable
-        onPress={() => changeHideObtained(!hideObtained)}
-        aria-hidden
-        accessible={false}
-        tabIndex={-1}
-        style={styles.switchLabel}
-      >
-        <Text style={theme.bodyStyle}>Hide obtained</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** "k of n obtained" for the listed items; a tick draws only this text again. */
-function ObtainedCount({ currentItemType }: { currentItemType: ItemType }) {
-  const theme = useTheme();
-  const count = useListenableSelector(useItemProviderUnobserved(), (provider) =>
-    provider.getCount(currentItemType),
-  );
-  return <Text style={theme.bodyStyle}>{count}</Text>;
-}
-
-/**
- * The count, or "No items found." for an empty list, told to screen readers once the list has
- * stayed the same for a moment: typing changes it on every key, and only where typing paused is
- * worth hearing. Nothing is told when the page opens.
- */
-function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
-  const now = useListenableSelector(useItemProviderUnobserved(), (provider) =>
-    provider.allItems(currentItemType).length === 0
-      ? 'No items found.'
-      : provider.getCount(currentItemType),
-  );
-  const [told, setTold] = useState('');
-  const first = useRef(now);
-  useEffect(() => {
-    if (now === told || (told === '' && now === first.current)) return undefined;
-    const timer = setTimeout(() => setTold(now), announceAfterMs);
-    return () => clearTimeout(timer);
-  }, [now, told]);
-  return <PoliteStatus text={told} />;
-}
-
-/** One Animated.Value per view instance, starting at `initial`. */
-function useAnimatedValue(initial: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(initial));
-  return value;
-}
-
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 5, paddingTop: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
@@ -334,16 +119,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   magnifier: { marginLeft: 8 },
-  input: {
-    flex: 1,
-    height: 35,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
-  // A 24 × 24 target around the 16-high icon, which stays where it was drawn.
-  clear: { width: 24, height: 24, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
   cancelBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   filterRow: {
     flexDirection: 'row',
@@ -351,7 +126,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  switchGroup: { flexDirection: 'row', alignItems: 'center' },
-  // Taller than the text for a bigger target, without making the row taller.
-  switchLabel: { paddingLeft: 8, paddingVertical: 6, marginVertical: -6 },
 });

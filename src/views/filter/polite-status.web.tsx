@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { PoliteStatus as NativePoliteStatus } from './polite-status';
+import type { PoliteStatusView } from './polite-status-contract';
 
 /**
  * Has the screen reader say `text` without moving its focus, each time it changes to another:
@@ -13,7 +13,7 @@ export const PoliteStatus = function PoliteStatus({ text }: { text: string }) {
       {text}
     </Text>
   );
-} satisfies typeof NativePoliteStatus;
+} satisfies PoliteStatusView;
 
 const styles = StyleSheet.create({
   hidden: {

@@ -7,22 +7,7 @@ import { domTextStyle } from '../dom/dom-text-style';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
-import type {
-  ItemTile as NativeItemTile,
-  itemTileHeight as nativeItemTileHeight,
-} from './item-tile';
-
-const cardHeight = 76;
-const cardMargin = 2;
-/** A row's height, but on a narrow or zoomed page, where a row grows with its name. */
-export const itemTileHeight = (cardHeight + 2 * cardMargin) satisfies typeof nativeItemTileHeight;
-
-/** Below this page width the name would get too little room beside the picture and the toggle. */
-const narrowPage = '(max-width: 329px)';
-/** The toggle (32 and 6 around) and the chevron (24 and 8 after it) at the row's end. */
-const trailingWidth = 44 + 32;
-const narrowPicture = 40;
-const narrowTop = narrowPicture + 8;
+import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
 
 /**
  * One row of the list, drawn in the browser with plain elements: typing in the search field
@@ -55,7 +40,14 @@ export const ItemTile = function ItemTile() {
       />
     </div>
   );
-} satisfies typeof NativeItemTile;
+} satisfies ItemTileView;
+
+/** Below this page width the name would get too little room beside the picture and the toggle. */
+const narrowPage = '(max-width: 329px)';
+/** The toggle (32 and 6 around) and the chevron (24 and 8 after it) at the row's end. */
+const trailingWidth = 44 + 32;
+const narrowPicture = 40;
+const narrowTop = narrowPicture + 8;
 
 const tileClasses = domStyleSheet(
   'item-tile',
@@ -68,7 +60,7 @@ const tileClasses = domStyleSheet(
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;align-self:stretch;' +
       'flex:1 1 0%;min-width:0;margin:0;padding:0 0 0 4px;border:0;background:none;font:inherit;' +
       'color:inherit;text-align:start;cursor:pointer',
-    // Two lines at most, ending in an ellipsis; words are broken only where they do not fit a line.
+    // Two lines at most, ending in an ellipsis.
     name:
       'flex:1 1 0%;min-width:0;margin:0 12px;display:-webkit-box;-webkit-box-orient:vertical;' +
       '-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis;white-space:pre-wrap;' +
@@ -82,7 +74,7 @@ const tileClasses = domStyleSheet(
     [narrowPage]: {
       card: `height:auto;min-height:${cardHeight}px;align-items:flex-start`,
       main:
-        `flex-direction:column;align-items:stretch;padding:4px 0 6px 4px;` +
+        'flex-direction:column;align-items:stretch;padding:4px 0 6px 4px;' +
         `--item-picture-size:${narrowPicture}px`,
       name: `flex:none;margin:4px ${4 - trailingWidth}px 0 4px;-webkit-line-clamp:3`,
       chevron: `padding:${(narrowTop - 24) / 2}px 8px ${(narrowTop - 24) / 2}px 0`,

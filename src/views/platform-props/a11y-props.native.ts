@@ -1,14 +1,11 @@
-import type { PressableProps, TextProps } from 'react-native';
+import type { CurrentEntryProps, FocusTargetProps, SpaceKeyProps } from './a11y-props-contract';
 
-/** Marks the current one of a set of entries (the current game in the game menu). */
-export function currentEntryProps(isCurrent: boolean): Partial<PressableProps> {
-  return isCurrent ? { accessibilityState: { selected: true } } : {};
-}
+/** Marks the current one of a set of entries, as a selected state. */
+export const currentEntryProps = ((isCurrent: boolean) =>
+  isCurrent ? { accessibilityState: { selected: true } } : {}) satisfies CurrentEntryProps;
 
-/** Lets a text take the focus from the app without becoming a stop of the Tab key. */
-export const focusTargetProps: Partial<TextProps> = {};
+/** A screen reader's focus can go to any text. */
+export const focusTargetProps = {} satisfies FocusTargetProps;
 
 /** Phones have no Space key; a tab is activated by a tap. */
-export function spaceKeyProps(_onPress: () => void): Partial<PressableProps> {
-  return {};
-}
+export const spaceKeyProps = ((_onPress: () => void) => ({})) satisfies SpaceKeyProps;

@@ -1,6 +1,6 @@
 import type { KeyDownEvent, PressableProps, TextProps } from 'react-native';
 
-import type * as native from './a11y-props.native';
+import type { CurrentEntryProps, FocusTargetProps, SpaceKeyProps } from './a11y-props-contract';
 
 /**
  * Marks the current one of a set of entries (the current game in the game menu). The browser
@@ -9,12 +9,10 @@ import type * as native from './a11y-props.native';
 export const currentEntryProps = ((isCurrent: boolean) =>
   (isCurrent
     ? { 'aria-current': 'true' }
-    : {}) as Partial<PressableProps>) satisfies typeof native.currentEntryProps;
+    : {}) as Partial<PressableProps>) satisfies CurrentEntryProps;
 
 /** Lets a text take the focus from the app without becoming a stop of the Tab key. */
-export const focusTargetProps = {
-  tabIndex: -1,
-} as Partial<TextProps> satisfies typeof native.focusTargetProps;
+export const focusTargetProps = { tabIndex: -1 } as Partial<TextProps> satisfies FocusTargetProps;
 
 /**
  * The press handling activates a control on Space only when it is a button; a tab takes Space too,
@@ -27,4 +25,4 @@ export const spaceKeyProps = ((onPress: () => void): Partial<PressableProps> => 
       onPress();
     }
   },
-})) satisfies typeof native.spaceKeyProps;
+})) satisfies SpaceKeyProps;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type * as native from './escape-key.native';
+import type { UseEscapeKey } from './escape-key-contract';
 
 /** While `active`, the Escape key calls `onEscape`. */
 export const useEscapeKey = ((active: boolean, onEscape: () => void) => {
@@ -15,4 +15,4 @@ export const useEscapeKey = ((active: boolean, onEscape: () => void) => {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [active, onEscape]);
-}) satisfies typeof native.useEscapeKey;
+}) satisfies UseEscapeKey;

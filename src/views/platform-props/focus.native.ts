@@ -1,31 +1,23 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
+import type { FocusMoves } from './focus-contract';
+
 /** Moves the screen reader's focus to `node`, a drawn view. */
-export function moveFocus(node: unknown): void {
+export const moveFocus = ((node: unknown) => {
   if (node !== null && typeof node === 'object') {
     AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
   }
-}
+}) satisfies FocusMoves['moveFocus'];
 
-/** Moves the focus to the first control inside `node`; a screen reader reads the view itself. */
-export function moveFocusInto(node: unknown): void {
-  moveFocus(node);
-}
+/** A screen reader reads the view itself. */
+export const moveFocusInto = moveFocus satisfies FocusMoves['moveFocusInto'];
 
-/**
- * Whether the focus lies inside `node` or nowhere, so that a part that closes may hand it on.
- * A screen reader's focus cannot be read; it is always handed on.
- */
-export function focusInsideOrNowhere(_node: unknown): boolean {
-  return true;
-}
+/** A screen reader's focus cannot be read; it is always handed on. */
+export const focusInsideOrNowhere = ((_node: unknown) =>
+  true) satisfies FocusMoves['focusInsideOrNowhere'];
 
-/** The control that has the keyboard focus, where the platform tells. */
-export function focusedControl(): unknown {
-  return undefined;
-}
+/** Phones have no keyboard focus to read. */
+export const focusedControl = ((): unknown => undefined) satisfies FocusMoves['focusedControl'];
 
-/** Whether `node` is still drawn and can take the focus. */
-export function canTakeFocus(node: unknown): boolean {
-  return node !== null && node !== undefined;
-}
+export const canTakeFocus = ((node: unknown) =>
+  node !== null && node !== undefined) satisfies FocusMoves['canTakeFocus'];

@@ -1,4 +1,4 @@
-import type * as native from './focus.native';
+import type { FocusMoves } from './focus-contract';
 
 /**
  * Moves the keyboard focus, and with it a screen reader's, to `node`. The page is not scrolled:
@@ -6,7 +6,7 @@ import type * as native from './focus.native';
  */
 export const moveFocus = ((node: unknown) => {
   if (node instanceof HTMLElement) node.focus({ preventScroll: true });
-}) satisfies typeof native.moveFocus;
+}) satisfies FocusMoves['moveFocus'];
 
 const focusable =
   'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -14,23 +14,23 @@ const focusable =
 /** Moves the focus to the first control inside `node`. */
 export const moveFocusInto = ((node: unknown) => {
   if (node instanceof HTMLElement) moveFocus(node.querySelector(focusable));
-}) satisfies typeof native.moveFocusInto;
+}) satisfies FocusMoves['moveFocusInto'];
 
 /** Whether the focus lies inside `node` or nowhere, so that a part that closes may hand it on. */
 export const focusInsideOrNowhere = ((node: unknown) => {
   const active = document.activeElement;
   if (active === null || active === document.body) return true;
   return node instanceof Node && node.contains(active);
-}) satisfies typeof native.focusInsideOrNowhere;
+}) satisfies FocusMoves['focusInsideOrNowhere'];
 
 /** The control that has the keyboard focus, if any. */
 export const focusedControl = ((): unknown => {
   const active = document.activeElement;
   return active === document.body ? undefined : (active ?? undefined);
-}) satisfies typeof native.focusedControl;
+}) satisfies FocusMoves['focusedControl'];
 
 /** Whether `node` is still on the page and shown, so that it can take the focus. */
 export const canTakeFocus = ((node: unknown) =>
   node instanceof HTMLElement &&
   node.isConnected &&
-  node.getClientRects().length > 0) satisfies typeof native.canTakeFocus;
+  node.getClientRects().length > 0) satisfies FocusMoves['canTakeFocus'];

@@ -1,24 +1,28 @@
-import type { PressableProps, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type {
+  FieldPressProps,
+  FocusRingStyle,
+  ImmediatePressIn,
+  NoFocusOutline,
+  UseFocusRing,
+} from './search-field-contract';
 
-/** The text field props that report every touch on the field, also while it has the focus. */
-export function fieldPressProps(onTap: () => void): TextInputProps {
-  return { onPressIn: onTap };
-}
+export const fieldPressProps = ((onTap: () => void) => ({
+  onPressIn: onTap,
+})) satisfies FieldPressProps;
 
 /** Native fields draw no focus outline. */
-export const noFocusOutline: TextStyle = {};
+export const noFocusOutline = {} satisfies NoFocusOutline;
 
-/** Props of a control beside the field whose press start must come before the focus moves. */
-export const immediatePressIn: Partial<PressableProps> = {};
+/** A native press starts at once. */
+export const immediatePressIn = {} satisfies ImmediatePressIn;
 
-/** Where a field shows that it has the keyboard's focus; phones have no keyboard focus to show. */
-export function useFocusRing(): { shown: boolean; onFocus: () => void; onBlur: () => void } {
-  return { shown: false, onFocus: noop, onBlur: noop };
-}
+/** Phones have no keyboard focus to show. */
+export const useFocusRing = (() => ({
+  shown: false,
+  onFocus: noop,
+  onBlur: noop,
+})) satisfies UseFocusRing;
 
-/** The ring's look around the field. */
-export function focusRingStyle(_color: string): ViewStyle {
-  return {};
-}
+export const focusRingStyle = ((_color: string) => ({})) satisfies FocusRingStyle;
 
 function noop(): void {}

@@ -1,22 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PressableProps, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import type * as native from './search-field.native';
+import type {
+  FieldPressProps,
+  FocusRingStyle,
+  ImmediatePressIn,
+  NoFocusOutline,
+  UseFocusRing,
+} from './search-field-contract';
 
 /** The browser's text field has no press events; every pointer press on it counts as a tap. */
 export const fieldPressProps = ((onTap: () => void): TextInputProps => ({
   onPointerDown: onTap,
-})) satisfies typeof native.fieldPressProps;
+})) satisfies FieldPressProps;
 
 /** The browser draws its focus ring whatever the outline width; the filled field needs none. */
 export const noFocusOutline = {
   outlineStyle: 'none',
-} as unknown as TextStyle satisfies typeof native.noFocusOutline;
+} as unknown as TextStyle satisfies NoFocusOutline;
 
 /** The browser's press starts 50 ms late by default, after a mouse press has moved the focus. */
 export const immediatePressIn = {
   delayPressIn: 0,
-} as Partial<PressableProps> satisfies typeof native.immediatePressIn;
+} as Partial<PressableProps> satisfies ImmediatePressIn;
 
 /**
  * Shows a ring while the field has a focus that came from the keyboard (Tab, or a key on the
@@ -42,7 +48,7 @@ export const useFocusRing = (() => {
   const onFocus = useCallback(() => setShown(byKeyboard.current), []);
   const onBlur = useCallback(() => setShown(false), []);
   return { shown, onFocus, onBlur };
-}) satisfies typeof native.useFocusRing;
+}) satisfies UseFocusRing;
 
 /** A 2-px ring in `color` just outside the field, which contrasts with the field and the page. */
 export const focusRingStyle = ((color: string) =>
@@ -51,4 +57,4 @@ export const focusRingStyle = ((color: string) =>
     outlineStyle: 'solid',
     outlineWidth: 2,
     outlineOffset: 0,
-  }) as ViewStyle) satisfies typeof native.focusRingStyle;
+  }) as ViewStyle) satisfies FocusRingStyle;

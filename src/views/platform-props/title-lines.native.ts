@@ -1,2 +1,4 @@
-/** Lines a page title may take (0: as many as it needs): phones shrink a title to fit one line. */
-export const titleLines: number = 1;
+import type { TitleLines } from './title-lines-contract';
+
+/** Phones shrink a title's text to fit one line. */
+export const titleLines = 1 satisfies TitleLines;

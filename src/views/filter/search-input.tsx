@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type RefObject, useRef } from 'react';
+import {
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+} from 'react-native';
+
+import { useListenableSelector } from '../../lib/use-listenable';
+import type { ItemType } from '../../model/item-type';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { focusedControl } from '../platform-props/focus';
+import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
+
+/**
+ * The text field and its clear control. It shows the catalogue's filter text for the category,
+ * which starts as the stored one, so Cancel and clear need only change the filter.
+ */
+export const SearchInput = memo(function SearchInput({
+  currentItemType,
+  inputRef,
+  iconColor,
+  onStartSearch,
+  onFocus,
+  onBlur,
+}: {
+  currentItemType: ItemType;
+  inputRef: RefObject<TextInputInstance | null>;
+  iconColor: string;
+  onStartSearch: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
+  const itemProvider = useItemProviderUnobserved();
+  const text = useListenableSelector(itemProvider, (provider) =>
+    provider.itemName(currentItemType),
+  );
+  const theme = useTheme();
+
+  const changeText = (value: string) => {
+    itemProvider.filterByName(value, currentItemType);
+  };
+
+  // On the web the press takes the focus from the field: note it as the press starts, before
+  // the focus moves, and give it back so typing goes on. A key press on the clear control itself
+  // gives the focus to the field too, as the control goes away with the text.
+  const clearControl = useRef<HostInstance>(null);
+  const fieldHadFocus = useRef(false);
+  const noteFocus = () => {
+    fieldHadFocus.current =
+      (inputRef.current?.isFocused() ?? false) ||
+      (clearControl.current !== null && focusedControl() === clearControl.current);
+  };
+  const clear = () => {
+    itemProvider.filterByName('', currentItemType);
+    if (fieldHadFocus.current) inputRef.current?.focus();
+  };
+
+  return (
+    <>
+      <TextInput
+        ref={inputRef}
+        role="searchbox"
+        aria-label="Search"
+        placeholder="Search"
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={changeText}
+        {...fieldPressProps(onStartSearch)}
+        onSubmitEditing={() => inputRef.current?.blur()}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={[theme.mutedStyle, styles.input, noFocusOutline]}
+      />
+      {text !== '' ? (
+        <Pressable
+          ref={clearControl}
+          role="button"
+          aria-label="Clear search"
+          onPressIn={noteFocus}
+          {...immediatePressIn}
+          onPress={clear}
+          hitSlop={4}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    height: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  // A 24 × 24 target around the 16-high icon, which stays where it was drawn.
+  clear: { width: 24, height: 24, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+});
