@@ -159,6 +159,22 @@ module.exports = {
       to: { path: '^src/generated/' },
     },
   ],
+  required: [
+    {
+      name: 'variants-satisfy-their-contract',
+      severity: 'error',
+      comment:
+        'Each platform variant imports the contract beside it (x-contract.ts), which it satisfies.',
+      module: {
+        path: [
+          '^(.+)\\.(web|native)\\.tsx?$',
+          ...nativeViewsOfPairs.map((file) => `^(${escape(file.replace(/\.tsx?$/, ''))})\\.tsx?$`),
+        ],
+        pathNot: tests,
+      },
+      to: { path: '^$1-contract\\.ts$' },
+    },
+  ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.png$' },
