@@ -1,30 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved } from '../../providers/model-scope';
 import { PoliteStatus } from './polite-status';
 
-/** How long the list must stay the same (typing pause) before it is told. */
+/** How long the list must stay the same (a pause in typing) before it is told. */
 const tellAfterMs = 1000;
 
 /**
- * The count, or "No items found." for an empty list, told to screen readers once the list has
- * stayed the same for a moment: typing changes it on every key, and only where typing paused is
- * worth hearing. Nothing is told when the page opens.
+ * The count, or "No items found." for an empty list, told to screen readers once the catalogue
+ * has been quiet for a moment: typing changes the list on every key, and only where typing
+ * paused is worth hearing. A key costs only the restart of a timer; the text is made when it
+ * runs out. Nothing is told when the page opens, nor what was told last.
  */
 export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
-  const now = useListenableSelector(useItemProviderUnobserved(), (provider) =>
-    provider.allItems(currentItemType).length === 0
-      ? 'No items found.'
-      : provider.getCount(currentItemType),
-  );
+  const itemProvider = useItemProviderUnobserved();
   const [told, setTold] = useState('');
-  const first = useRef(now);
   useEffect(() => {
-    if (now === told || (told === '' && now === first.current)) return undefined;
-    const timer = setTimeout(() => setTold(now), tellAfterMs);
-    return () => clearTimeout(timer);
-  }, [now, told]);
+    const listText = () =>
+      itemProvider.allItems(currentItemType).length === 0
+        ? 'No items found.'
+        : itemProvider.getCount(currentItemType);
+    let last = listText();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = itemProvider.subscribe(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const text = listText();
+        if (text === last) return;
+        last = text;
+        setTold(text);
+      }, tellAfterMs);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [itemProvider, currentItemType]);
   return <PoliteStatus text={told} />;
 }
