@@ -11,6 +11,7 @@ import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
 import { setInert } from './views/platform-props/inert';
+import { UpdateNotice } from './views/update-notice';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
 
@@ -43,6 +44,7 @@ export function MyHomePage() {
           }}
           tabBar={(props: BottomTabBarProps) => (
             <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
+              <UpdateNotice />
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
             </View>
           )}

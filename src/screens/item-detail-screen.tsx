@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import {
   type HostInstance,
@@ -20,10 +19,9 @@ import { LinkLauncher } from '../service/link-launcher';
 import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
 import { PageFocusScope } from '../views/page-focus';
-import { focusTargetProps } from '../views/platform-props/a11y-props';
 import { linkKeyProps } from '../views/platform-props/link-keys';
-import { titleLines } from '../views/platform-props/title-lines';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
@@ -46,29 +44,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   }
 
   const isTrophy = item.itemType === ItemType.trophy;
-  const titleText = (
-    <Text
-      ref={heading}
-      role="heading"
-      {...focusTargetProps}
-      style={theme.titleStyle}
-      adjustsFontSizeToFit
-      numberOfLines={titleLines}
-    >
-      {item.name}
-      {isTrophy ? null : (
-        <>
-          {' '}
-          <MaterialIcons
-            name="open-in-new"
-            size={20}
-            color={String(theme.titleStyle.color)}
-            aria-hidden
-          />
-        </>
-      )}
-    </Text>
-  );
+  const titleText = <TitleText text={item.name} withOpenIcon={!isTrophy} headingRef={heading} />;
 
   const openWiki = () => {
     locator.get(AnalyticsService).logRedirectToItem(item);

@@ -15,9 +15,8 @@ import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
-import { focusTargetProps } from '../views/platform-props/a11y-props';
-import { titleLines } from '../views/platform-props/title-lines';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -33,7 +32,6 @@ const iconColor = '#0000008A';
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
-  const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
@@ -68,21 +66,7 @@ export function MoreOptionsScreen() {
   return (
     <PageFocusScope headingRef={heading}>
       <View style={styles.page}>
-        <TitleBar
-          leading="none"
-          title={
-            <Text
-              ref={heading}
-              role="heading"
-              {...focusTargetProps}
-              style={theme.titleStyle}
-              adjustsFontSizeToFit
-              numberOfLines={titleLines}
-            >
-              More
-            </Text>
-          }
-        />
+        <TitleBar leading="none" title={<TitleText text="More" headingRef={heading} />} />
         <ScrollView role="main">
           {categories.map((itemType) => (
             <MoreEntry

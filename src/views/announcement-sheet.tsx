@@ -1,8 +1,14 @@
-import { useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   type HostInstance,
   Image,
+  type LayoutChangeEvent,
   Modal,
+  PanResponder,
+  type PanResponderGestureState,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -20,9 +26,83 @@ const noticeId = 'announcement-notice';
 /** The browser draws the sheet as a dialog element, which takes this name; phones ignore it. */
 const dialogName = { 'aria-labelledby': noticeId } as object;
 
+const riseMs = 250;
+const dropMs = 150;
+/** A drag down past this share of the sheet's height closes it, and so does a faster fling. */
+const closingShare = 0.3;
+/** Logical pixels per millisecond. */
+const closingSpeed = 0.8;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A mostly vertical move of more than a few pixels: taps and sideways moves are not drags. */
+function isDrag(_event: unknown, gesture: PanResponderGestureState): boolean {
+  return Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+}
+
+/**
+ * How far the sheet stands below its resting place: it rises from its full height to 0, follows
+ * a drag down (touch or mouse), and when the drag ends goes back up, or on down and closes.
+ */
+function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => void) {
+  const [offset] = useState(() => new Animated.Value(sheetHeight));
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: riseMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+    } else {
+      // Below the screen again, ready to rise the next time.
+      offset.stopAnimation();
+      offset.setValue(sheetHeight);
+    }
+  }, [visible, sheetHeight, offset]);
+
+  const drag = useMemo(() => {
+    const settle = (gesture: PanResponderGestureState) => {
+      if (gesture.dy > sheetHeight * closingShare || gesture.vy > closingSpeed) {
+        Animated.timing(offset, { toValue: sheetHeight, duration: dropMs, useNativeDriver }).start(
+          ({ finished }) => {
+            if (finished) onDismiss();
+          },
+        );
+      } else {
+        Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+      }
+    };
+    return PanResponder.create({
+      // Taken from the button too, so a drag may start anywhere on the sheet.
+      onMoveShouldSetPanResponderCapture: isDrag,
+      onMoveShouldSetPanResponder: isDrag,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => settle(gesture),
+      onPanResponderTerminate: (_event, gesture) => settle(gesture),
+    });
+  }, [offset, sheetHeight, onDismiss]);
+
+  const sheetStyle = { transform: [{ translateY: offset }] };
+  const dimStyle = {
+    opacity: offset.interpolate({
+      inputRange: [0, sheetHeight],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+  };
+  return { dragHandlers: drag.panHandlers, sheetStyle, dimStyle };
+}
+
 /**
  * The one-time notice about the More section, rising from the bottom over the whole shell.
- * `onAcknowledge` is "Got it!"; `onDismiss` is every other way out (the dimmed area, back, Escape).
+ * `onAcknowledge` is "Got it!"; `onDismiss` is every other way out (the dimmed area, dragging the
+ * sheet down, back, Escape).
+ *
+ * The dimmed area covers the screen from the first frame and the sheet slides within it, so a tap
+ * while it rises closes it rather than reaching the page behind. Closing takes it away at once:
+ * the keyboard focus then goes back to what opened it while it is still in the sheet, never after
+ * the player has moved on.
  */
 export function AnnouncementSheet({
   visible,
@@ -36,26 +116,41 @@ export function AnnouncementSheet({
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = width * 0.8;
+  const sheetHeight = (height * 9) / 16;
+  const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
+  // "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows.
   const gotIt = useRef<HostInstance>(null);
+  const focusedGotIt = useRef(false);
+  useEffect(() => {
+    if (!visible) focusedGotIt.current = false;
+  }, [visible]);
+  const focusGotIt = (event: LayoutChangeEvent) => {
+    if (focusedGotIt.current || event.nativeEvent.layout.height === 0) return;
+    focusedGotIt.current = true;
+    moveFocus(gotIt.current);
+  };
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType="none"
       visible={visible}
       onRequestClose={onDismiss}
-      onShow={() => moveFocus(gotIt.current)}
       {...dialogName}
     >
       <View style={styles.screen}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, dimStyle]} />
         {/* Takes taps but never the focus, so the focus stays on the sheet's one control. */}
         <View
           testID="announcement-backdrop"
           aria-hidden
           onStartShouldSetResponder={() => true}
           onResponderRelease={onDismiss}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.sheet, { height: (height * 9) / 16 }]}>
+        <Animated.View
+          {...dragHandlers}
+          style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
+        >
           <Text nativeID={noticeId} style={[theme.bodyStyle, { width: contentWidth }]}>
             You can see shields, trophies, etc in the &quot;More&quot; section.
           </Text>
@@ -75,11 +170,12 @@ export function AnnouncementSheet({
             ref={gotIt}
             role="button"
             onPress={onAcknowledge}
+            onLayout={focusGotIt}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >
             <Text style={styles.buttonText}>Got it!</Text>
           </Pressable>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -90,6 +186,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#0000008A' },
   sheet: {
     backgroundColor: '#FFFFFF',
+    // A drag with the mouse moves the sheet, not a text selection.
+    userSelect: 'none',
     paddingVertical: 25,
     alignItems: 'center',
     justifyContent: 'space-between',

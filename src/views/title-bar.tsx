@@ -11,11 +11,12 @@ import {
 import { useTheme } from '../providers/model-scope';
 import { useTabNavigation } from '../shell/navigation';
 import { useGameMenuOpener } from './game-menu-drawer';
+import { TitleRoomContext } from './title-text-contract';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 
 export interface TitleBarProps {
-  /** Centred; scaled down to fit, or wrapped, when wider than its room. */
+  /** Centred; scaled down to fit, then wrapped, when wider than its room. */
   title: ReactNode;
   /** At the right end of the bar. */
   trailing?: ReactNode;
@@ -25,6 +26,8 @@ export interface TitleBarProps {
 
 const barHeight = 45;
 const buttonSize = 45;
+/** The least share of the bar's width the title takes beside the trailing part. */
+const titleShare = 0.4;
 
 /** The 45-high bar in the primary colour at the top of every page, its banner landmark. */
 export function TitleBar({ title, trailing, leading }: TitleBarProps) {
@@ -34,9 +37,15 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   const leadingWidth = leading === 'none' ? 0 : buttonSize;
   // The title keeps the same room on both sides, so it stays centred on the bar, while that
   // leaves it half the bar; on a narrow (or zoomed) screen it takes what the ends leave, and
-  // where even that is too little the trailing part moves onto a line of its own.
+  // where that is less than its least share the trailing part moves onto a line of its own.
   const side = Math.max(leadingWidth, trailingWidth);
   const centred = width - 2 * side >= width / 2;
+  const beside = width - leadingWidth - trailingWidth;
+  const room = centred
+    ? width - 2 * side
+    : beside >= width * titleShare
+      ? beside
+      : width - leadingWidth;
   return (
     <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
       <View style={[styles.leading, { width: centred ? side : leadingWidth }]}>
@@ -45,7 +54,9 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
       </View>
       <View style={styles.title}>
         {/* Bounded by the room it has, so a long title scales down or wraps instead of overflowing. */}
-        <View style={styles.titleBox}>{title}</View>
+        <View style={styles.titleBox}>
+          <TitleRoomContext.Provider value={room}>{title}</TitleRoomContext.Provider>
+        </View>
       </View>
       <View style={[styles.trailing, { minWidth: centred ? side : 0 }]}>
         <View
@@ -93,12 +104,12 @@ function BackButton() {
 const styles = StyleSheet.create({
   bar: { minHeight: barHeight, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   leading: { height: barHeight, flexDirection: 'row' },
-  // At least 40 % of the bar: with less, the trailing part wraps onto the next line.
+  // With less than its share beside the trailing part, the trailing part wraps onto a new line.
   title: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: '40%',
+    minWidth: `${titleShare * 100}%`,
     minHeight: barHeight,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,9 +11,8 @@ import { useCanGoBack } from '../../shell/navigation';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
 import { PageFocusScope } from '../page-focus';
-import { focusTargetProps } from '../platform-props/a11y-props';
-import { titleLines } from '../platform-props/title-lines';
 import { TitleBar } from '../title-bar';
+import { TitleText } from '../title-text';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
 
@@ -34,18 +33,7 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
         <View style={styles.page}>
           <TitleBar
             leading={canGoBack ? 'back' : 'gameMenu'}
-            title={
-              <Text
-                ref={heading}
-                role="heading"
-                {...focusTargetProps}
-                style={theme.titleStyle}
-                adjustsFontSizeToFit
-                numberOfLines={titleLines}
-              >
-                {title}
-              </Text>
-            }
+            title={<TitleText text={title} headingRef={heading} />}
             trailing={
               <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
                 {gameTitle}

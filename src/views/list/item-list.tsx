@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, useWindowDimensions } from 'react-native';
 
 import type { ItemType } from '../../model/item-type';
@@ -10,8 +11,19 @@ function renderRow({ item }: ListRenderItemInfo<Item>) {
   return <ItemRow item={item} />;
 }
 
-function keyOf(item: Item): string {
-  return String(item.id);
+/**
+ * Each row's key: the item's id, followed by a count for a further record with the same id, so
+ * two such records still make two rows.
+ */
+function rowKeys(items: readonly Item[]): ReadonlyMap<Item, string> {
+  const keys = new Map<Item, string>();
+  const seen = new Map<number, number>();
+  for (const item of items) {
+    const count = seen.get(item.id) ?? 0;
+    seen.set(item.id, count + 1);
+    keys.set(item, count === 0 ? String(item.id) : `${item.id}/${count}`);
+  }
+  return keys;
 }
 
 function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
@@ -21,6 +33,7 @@ function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
 /** The items of one category that its filter lets through, or "No items found.". */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
+  const keys = useMemo(() => rowKeys(items), [items]);
   // With larger text rows grow with their names, and the list measures them.
   const largeText = useWindowDimensions().fontScale > 1;
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
@@ -31,7 +44,7 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
     <FlatList
       data={items}
       renderItem={renderRow}
-      keyExtractor={keyOf}
+      keyExtractor={(item) => keys.get(item) ?? String(item.id)}
       getItemLayout={largeText ? undefined : rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
