@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { openApp } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
-const AXE_SOURCE = require.resolve('axe-core');
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 
 const STARTED = '[analytics] collection true';
 const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
@@ -39,7 +39,8 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** axe's violations on the page as it is now, each as its rule, impact and offending nodes. */
 async function axeViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Run as the page's own script would be, which its content security policy would refuse.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ({ blue, allowed }) => {
       const result = await window.axe.run(document, { resultTypes: ['violations'] });

@@ -87,7 +87,8 @@ test('keyboard: Tab reaches a row’s toggle; Space ticks and unticks it', async
 test('keyboard: search, hear the count once typing pauses, clear, and the focus stays in the field', async (t) => {
   const app = await start(t);
   const { page } = app;
-  const status = page.getByRole('status');
+  // What a screen reader is told politely, without the focus moving (the one list shown).
+  const status = page.locator('[aria-live="polite"]');
   await tabTo(page, 'searchbox Search');
   await page.keyboard.type('dart', { delay: 30 });
   const shown = spells.filter((spell) => spell.name.toLowerCase().includes('dart'));

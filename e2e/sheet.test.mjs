@@ -14,6 +14,9 @@ const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+/** Also while the sheet hides the page behind it from screen readers. */
+const behindSheet = (page, role, name) =>
+  page.getByRole(role, { name, exact: true, includeHidden: true });
 const gotIt = (page) => button(page, 'Got it!');
 
 async function firstRun(t) {
@@ -27,18 +30,24 @@ async function firstRun(t) {
 /** Taps More and resolves as soon as the sheet's button is there, while the sheet still rises. */
 async function openSheet(page) {
   await tab(page, 'More').click();
-  await heading(page, 'More').waitFor();
+  await behindSheet(page, 'heading', 'More').waitFor();
   await gotIt(page).waitFor();
 }
 
+/** The focused element's name: its label, or its text (the More page's heading). */
 const focusedName = (page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  page.evaluate(
+    () =>
+      document.activeElement?.getAttribute('aria-label') ??
+      document.activeElement?.textContent ??
+      null,
+  );
 
 test('a tap on the dimmed area while the sheet rises closes it and reaches nothing behind', async (t) => {
   const app = await firstRun(t);
   const { page } = app;
   await tab(page, 'More').click();
-  const shields = await button(page, 'Shields').boundingBox();
+  const shields = await behindSheet(page, 'button', 'Shields').boundingBox();
   await gotIt(page).waitFor();
   await page.mouse.click(shields.x + shields.width / 2, shields.y + shields.height / 2);
 

@@ -5,11 +5,11 @@ import type { PoliteStatusView } from './polite-status-contract';
 /**
  * Has the screen reader say `text` without moving its focus, each time it changes to another:
  * a polite live region, on the page from the start so that a change of its text is announced,
- * drawn at no size.
+ * drawn at no size, so that it is neither seen nor found among the page's shown texts.
  */
 export const PoliteStatus = function PoliteStatus({ text }: { text: string }) {
   return (
-    <Text role="status" style={styles.hidden}>
+    <Text aria-live="polite" aria-atomic style={styles.hidden}>
       {text}
     </Text>
   );
@@ -18,9 +18,8 @@ export const PoliteStatus = function PoliteStatus({ text }: { text: string }) {
 const styles = StyleSheet.create({
   hidden: {
     position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
+    width: 0,
+    height: 0,
     padding: 0,
     overflow: 'hidden',
     opacity: 0,

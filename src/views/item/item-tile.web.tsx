@@ -28,10 +28,12 @@ function useFocusKeptOffMarks(item: Item) {
   }, [item]);
   useLayoutEffect(() => {
     const card = cardRef.current;
-    // Runs while the leaving row is still on the page.
+    // Runs while the leaving row is still on the page. The list measures each row in a box of
+    // its own, marked with the row's place.
     return () => {
       if (card?.contains(document.activeElement)) {
-        card.previousElementSibling?.querySelector('button')?.focus();
+        const place = card.closest('[data-index]') ?? card;
+        place.previousElementSibling?.querySelector('button')?.focus();
       }
     };
   }, []);
