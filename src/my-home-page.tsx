@@ -11,6 +11,7 @@ import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
 import { setInert } from './views/platform-props/inert';
+import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
@@ -45,6 +46,7 @@ export function MyHomePage() {
           tabBar={(props: BottomTabBarProps) => (
             <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
               <UpdateNotice />
+              <StorageNotice />
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
             </View>
           )}

@@ -12,6 +12,7 @@ const links = [
   'Report an issue',
   'Help with the content of this app',
 ];
+const backupEntry = 'Back up and restore';
 
 function entries(): string[] {
   return screen
@@ -24,20 +25,35 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links]],
-    [GameEnum.duskmere1, ['Trophies', ...links]],
-  ])('for %s lists the categories without a tab, then the four links', async (game, expected) => {
-    const app = await setUpScreens({ game });
-    await app.renderPage('/more');
-    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
-    expect(entries()).toEqual(expected);
-  });
+    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry]],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry]],
+  ])(
+    'for %s lists the categories without a tab, the four links, then backing up',
+    async (game, expected) => {
+      const app = await setUpScreens({ game });
+      await app.renderPage('/more');
+      expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+      expect(entries()).toEqual(expected);
+    },
+  );
 
   it('follows a game change', async () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry]);
+  });
+
+  it('opens the backup page above the More screen, reporting nothing', async () => {
+    const app = await setUpScreens();
+    await app.renderPage('/more');
+    fireEvent.press(screen.getByRole('button', { name: backupEntry }));
+    expect(await screen.findByRole('heading', { name: backupEntry })).toBeOnTheScreen();
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/more',
+      '/backup',
+    ]);
+    expect(app.events).toEqual([]);
   });
 
   it('reports a category, then opens its list above the More screen; back returns', async () => {
@@ -103,7 +119,7 @@ describe('More screen', () => {
     ['Rate this app', 'Opening the store rating failed: store unavailable'],
     [
       'Request a feature',
-      `Opening mailto:${settings.contactEmail}?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app failed: launcher unavailable`,
+      `Could not launch mailto:${settings.contactEmail}?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app: launcher unavailable`,
     ],
   ])('a failing launch behind "%s" is logged and shows nothing', async (title, diagnostic) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -115,5 +131,7 @@ describe('More screen', () => {
     await settle();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([diagnostic]);
     expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+    // With no mail application the player can still write to the address by hand.
+    expect(screen.getByText(`Contact: ${settings.contactEmail}`)).toBeOnTheScreen();
   });
 });

@@ -10,9 +10,10 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
+import { backupRoute } from '../shell/routes';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
@@ -32,6 +33,7 @@ const iconColor = '#0000008A';
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
+  const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
@@ -47,7 +49,7 @@ export function MoreOptionsScreen() {
     navigation.push(ItemTypeConfigHelper.getRoute(itemType));
   };
 
-  const open = (url: string) => fireAndForget(() => links.launch(url), `Opening ${url}`);
+  const open = (url: string) => launchOrLog(links, url);
 
   const rate = () =>
     fireAndForget(
@@ -59,7 +61,7 @@ export function MoreOptionsScreen() {
       'Opening the store rating',
     );
 
-  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
+  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
     <MaterialIcons name={name} size={25} color={iconColor} aria-hidden />
   );
 
@@ -73,6 +75,7 @@ export function MoreOptionsScreen() {
               key={itemType}
               title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
               icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
+              chevron
               opensPage
               onPress={() => navigateToItemType(itemType)}
             />
@@ -93,6 +96,16 @@ export function MoreOptionsScreen() {
             icon={materialIcon('help')}
             onPress={() => open(settings.contentSpreadsheetUrl)}
           />
+          <MoreEntry
+            title="Back up and restore"
+            icon={materialIcon('backup')}
+            opensPage
+            onPress={() => navigation.push(backupRoute)}
+          />
+          {/* For a device with no mail application, where the two mail links cannot open. */}
+          <Text style={[theme.mutedStyle, styles.contact]} selectable>
+            Contact: {settings.contactEmail}
+          </Text>
         </ScrollView>
       </View>
     </PageFocusScope>
@@ -106,15 +119,17 @@ function CategoryIcon({ path }: { path: string }) {
   );
 }
 
-/** One entry; one that opens a page on this tab carries a chevron and gets the focus on return. */
+/** One entry; one that opens a page on this tab gets the focus back when that page closes. */
 function MoreEntry({
   title,
   icon,
+  chevron = false,
   opensPage = false,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
+  chevron?: boolean;
   opensPage?: boolean;
   onPress: () => void;
 }) {
@@ -129,7 +144,7 @@ function MoreEntry({
       <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {opensPage ? (
+        {chevron ? (
           <MaterialIcons name="chevron-right" size={24} color={iconColor} aria-hidden />
         ) : null}
       </Pressable>
@@ -144,4 +159,5 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   title: { flex: 1, marginLeft: 32 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  contact: { paddingHorizontal: 16, paddingVertical: 16 },
 });

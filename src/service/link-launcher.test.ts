@@ -23,12 +23,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LinkLauncher', () => {
-  it('asks and opens through the platform', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const launcher = new LinkLauncher();
-    await expect(launcher.canLaunch('https://a.example/')).resolves.toBe(false);
-    await launcher.launch('https://a.example/');
+  it('opens through the platform without asking first', async () => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    await new LinkLauncher().launch('https://a.example/');
     expect(openURL).toHaveBeenCalledWith('https://a.example/');
+    expect(canOpenURL).not.toHaveBeenCalled();
   });
 
   it('passes a refusal of the platform on as a rejection', async () => {
