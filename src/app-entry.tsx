@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
 import { main } from './main';
-import { showRoot } from './show-root';
+import { showRoot } from './platform/show-root';
 import { logDiagnostic } from './service/diagnostics';
 
 /**

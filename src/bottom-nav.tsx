@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useTheme } from './model-scope';
+import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnnouncementMessage } from './model/announcement-message';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';

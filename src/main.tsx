@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { locator } from './locator';
-import { GameHolder, ThemeHolder } from './model-scope';
+import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
 import { Preferences } from './providers/preferences';

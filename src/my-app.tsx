@@ -13,17 +13,17 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { applyAppLocale } from './app-locale';
-import { HomeShell, type RootStackParamList } from './home-shell';
+import { applyAppLocale } from './platform/app-locale';
+import { HomeShell, type RootStackParamList } from './shell/home-shell';
 import { locator } from './locator';
-import { useGameProvider, useTheme } from './model-scope';
+import { useGameProvider, useTheme } from './providers/model-scope';
 import { MyHomePage } from './my-home-page';
-import { RootRouteReporter } from './root-route-reporter';
-import { rootRoute } from './routes';
-import { configureScreens } from './screens-config';
+import { RootRouteReporter } from './shell/root-route-reporter';
+import { rootRoute } from './shell/routes';
+import { configureScreens } from './platform/screens-config';
 import { AnalyticsService } from './service/analytics-service';
-import { HomeShellHolder } from './shell-scope';
-import { listenToSystemBack } from './system-back';
+import { HomeShellHolder } from './shell/shell-scope';
+import { listenToSystemBack } from './platform/back/system-back';
 import { overWhite } from './themes/with-opacity';
 
 configureScreens();

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav } from './bottom-nav';
-import { ItemProviderHolder, useGameProvider, useTheme } from './model-scope';
-import { useHomeShell } from './shell-scope';
+import { ItemProviderHolder, useGameProvider, useTheme } from './providers/model-scope';
+import { useHomeShell } from './shell/shell-scope';
 import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';

@@ -5,7 +5,7 @@ import { ItemDetailScreen } from './screens/item-detail-screen';
 import { MoreOptionsScreen } from './screens/more-options-screen';
 import { TabItem } from './tab-item';
 import { generateRoute, getInitialRoute } from './tab-navigator';
-import { ItemListPage } from './views/item-list-page';
+import { ItemListPage } from './views/list/item-list-page';
 
 describe('getInitialRoute', () => {
   it.each([

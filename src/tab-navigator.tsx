@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { useGameProvider } from './model-scope';
+import { useGameProvider } from './providers/model-scope';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
@@ -13,12 +13,12 @@ import {
   moreRoute,
   rootRoute,
   type TabStackParamList,
-} from './routes';
+} from './shell/routes';
 import { ItemDetailScreen } from './screens/item-detail-screen';
 import { MoreOptionsScreen } from './screens/more-options-screen';
 import { logDiagnostic } from './service/diagnostics';
 import { TabItem, tabIndex } from './tab-item';
-import { ItemListPage } from './views/item-list-page';
+import { ItemListPage } from './views/list/item-list-page';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

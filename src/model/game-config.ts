@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { GameEnum } from './game-enum';
 import { ItemType } from './item-type';
 

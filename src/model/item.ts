@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 import { UserItemService } from '../providers/user-item-service';
 import { GameConfigHelper } from './game-config';
 import type { GameEnum } from './game-enum';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 import { GameEnum } from '../model/game-enum';
 import { allTabItems, TabItem } from '../tab-item';
 import { NavigatorKey } from './navigator-key';

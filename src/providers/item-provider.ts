@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 import { GameConfigHelper } from '../model/game-config';
 import { GameEnum } from '../model/game-enum';
 import { Item } from '../model/items';

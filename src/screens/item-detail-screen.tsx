@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../model-scope';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { ItemType } from '../model/item-type';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
-import { ItemDetail } from '../views/item-detail';
-import { ItemObtained } from '../views/item-obtained';
-import { linkKeyProps } from '../views/link-keys';
+import { ItemDetail } from '../views/detail/item-detail';
+import { ItemObtained } from '../views/item/item-obtained';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
@@ -37,7 +37,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
       {isTrophy ? null : (
         <>
           {' '}
-          <MaterialIcons name="open-in-new" size={20} color={theme.titleStyle.color} />
+          <MaterialIcons name="open-in-new" size={20} color={String(theme.titleStyle.color)} />
         </>
       )}
     </Text>

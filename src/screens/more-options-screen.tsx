@@ -3,17 +3,17 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useGameProvider, useTheme } from '../model-scope';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { useTabNavigation } from '../navigation';
+import { useTabNavigation } from '../shell/navigation';
 import { AnalyticsService } from '../service/analytics-service';
 import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { TitleBar } from '../views/title-bar';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import type { AnalyticsClient, AnalyticsParams, FirebaseClientFactory } from './analytics-client';
 
 type AnalyticsModule = typeof import('./firebase-web-sdk');

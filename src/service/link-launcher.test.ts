@@ -23,7 +23,7 @@ const appStorePage = 'https://apps.apple.com/app/id6500000000?action=write-revie
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

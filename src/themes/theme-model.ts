@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '../lib/change-notifier';
 import { type AppTheme, selvaneTheme } from './selvane-theme';
 
 /** Holds the app's one theme; nothing changes it, so it never notifies. */

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '../model-scope';
+import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];

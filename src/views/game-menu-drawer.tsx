@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useBackAbsorber } from '../shell-scope';
+import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
-import { setInert } from './inert';
+import { setInert } from './platform-props/inert';
 
 const OpenGameMenuContext = createContext<(() => void) | undefined>(undefined);
 
@@ -27,7 +27,7 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
   const focused = useIsFocused();
   useBackAbsorber(isOpen && focused, close);
   // A new callback for each state, so the element is updated whenever `isOpen` changes.
-  const menuRef = useCallback((node: View | null) => setInert(node, !isOpen), [isOpen]);
+  const menuRef = useCallback((node: HostInstance | null) => setInert(node, !isOpen), [isOpen]);
 
   return (
     <Drawer

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useTheme } from '../model-scope';
+import { useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../model-scope';
-import { useTabNavigation } from '../navigation';
+import { useTheme } from '../providers/model-scope';
+import { useTabNavigation } from '../shell/navigation';
 import { useOpenGameMenu } from './game-menu-drawer';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';

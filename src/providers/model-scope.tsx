@@ -1,0 +1,67 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import type { Item } from '../model/items';
+import type { GameProvider } from './game-provider';
+import { ItemProvider } from './item-provider';
+import type { AppTheme } from '../themes/selvane-theme';
+import { ThemeModel } from '../themes/theme-model';
+import { useListenable } from '../lib/use-listenable';
+
+const ThemeContext = createContext<ThemeModel | undefined>(undefined);
+const GameContext = createContext<GameProvider | undefined>(undefined);
+const ItemProviderContext = createContext<ItemProvider | undefined>(undefined);
+const ItemContext = createContext<Item | undefined>(undefined);
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`No ${what} above this view`);
+  return value;
+}
+
+/** Makes one ThemeModel, on first render, for everything below. */
+export function ThemeHolder({ children }: { children: ReactNode }) {
+  const [model] = useState(() => new ThemeModel());
+  return <ThemeContext.Provider value={model}>{children}</ThemeContext.Provider>;
+}
+
+export function GameHolder({ value, children }: { value: GameProvider; children: ReactNode }) {
+  return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
+}
+
+/** Makes the one catalogue, with the game state above, the first time it renders. */
+export function ItemProviderHolder({
+  children,
+  create,
+}: {
+  children: ReactNode;
+  create?: (gameProvider: GameProvider) => ItemProvider;
+}) {
+  const gameProvider = required(useContext(GameContext), 'GameProvider');
+  const [model] = useState(() => (create ? create(gameProvider) : new ItemProvider(gameProvider)));
+  return <ItemProviderContext.Provider value={model}>{children}</ItemProviderContext.Provider>;
+}
+
+/** Makes `item` the nearest observable item below, without owning it. */
+export function ItemScope({ item, children }: { item: Item; children: ReactNode }) {
+  return <ItemContext.Provider value={item}>{children}</ItemContext.Provider>;
+}
+
+export function useTheme(): AppTheme {
+  return useListenable(required(useContext(ThemeContext), 'ThemeModel')).currentTheme;
+}
+
+export function useGameProvider(): GameProvider {
+  return useListenable(required(useContext(GameContext), 'GameProvider'));
+}
+
+export function useItemProvider(): ItemProvider {
+  return useListenable(required(useContext(ItemProviderContext), 'ItemProvider'));
+}
+
+/** The nearest catalogue, not observed: for views that only call into it. */
+export function useItemProviderUnobserved(): ItemProvider {
+  return required(useContext(ItemProviderContext), 'ItemProvider');
+}
+
+export function useItem(): Item {
+  return useListenable(required(useContext(ItemContext), 'item scope'));
+}

@@ -1,0 +1,17 @@
+import { ItemType } from '../model/item-type';
+import { ItemTypeConfigHelper } from '../model/item-type-config';
+
+/** Route names resolved inside every tab's page stack. "/" yields no page. */
+export const itemDetailRoute = '/item-detail';
+export const moreRoute = '/more';
+export const rootRoute = '/';
+
+export const categoryRoutes: readonly string[] = Object.values(ItemType).map((type) =>
+  ItemTypeConfigHelper.getRoute(type),
+);
+
+/** Params of each route of a tab's stack: only the detail page takes an argument, an item id. */
+export type TabStackParamList = {
+  [itemDetailRoute]: { id: number };
+  [moreRoute]: undefined;
+} & Record<string, { id: number } | undefined>;

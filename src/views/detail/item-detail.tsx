@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../locator';
+import { useItem, useTheme } from '../../providers/model-scope';
+import { ItemType } from '../../model/item-type';
+import { fireAndForget } from '../../service/diagnostics';
+import { LinkLauncher } from '../../service/link-launcher';
+import { ItemPicture } from '../item/item-picture';
+import { ItemResourcesWidget } from './item-resources-widget';
+import { ItemWhereToFindWidget } from './item-where-to-find-widget';
+import { LinkText } from './link-text';
+
+/** The detail card of the nearest item: picture, description, wiki link and where to find it. */
+export function ItemDetail() {
+  const item = useItem();
+  const theme = useTheme();
+  const [links] = useState(() => locator.get(LinkLauncher));
+  const isTrophy = item.itemType === ItemType.trophy;
+
+  const openWiki = () => {
+    const url = item.externalLink();
+    fireAndForget(async () => {
+      if (await links.canLaunch(url)) await links.launch(url);
+    }, `Opening ${url}`);
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <ItemPicture path={item.imagePath} size={70} />
+        <Text style={[theme.noteStyle, styles.description]}>{item.description}</Text>
+      </View>
+      {isTrophy ? null : (
+        <LinkText label="See more details on the wiki" style={theme.bodyStyle} onPress={openWiki} />
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.accentColor }]} />
+      <ItemWhereToFindWidget />
+      {isTrophy ? <ItemResourcesWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  description: { flex: 1, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { locator } from '../../locator';
+import { useItemProviderUnobserved } from '../../providers/model-scope';
+import type { Item } from '../../model/items';
+import { useTabNavigation } from '../../shell/navigation';
+import { UserItemService } from '../../providers/user-item-service';
+import { itemDetailRoute } from '../../shell/routes';
+import { AnalyticsService } from '../../service/analytics-service';
+import type { AppTheme } from '../../themes/selvane-theme';
+import { withOpacity } from '../../themes/with-opacity';
+
+/** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
+export function useOpenItemDetails(item: Item): () => void {
+  const navigation = useTabNavigation();
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+  return () => {
+    analytics.navigateToItem(item);
+    // Closes the keyboard of the search field, if it is open.
+    Keyboard.dismiss();
+    navigation.push(itemDetailRoute, { id: item.id });
+  };
+}
+
+/** What a tap on the obtained toggle does to `item`, marked as `obtained` when it was drawn. */
+export function useToggleObtained(item: Item, obtained: boolean): () => void {
+  // Only called into: the item notifies its views, and the catalogue redraws the list and count.
+  const itemProvider = useItemProviderUnobserved();
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+  return () => {
+    // What the `obtained` setter does, as calls: the mark changes, then the item notifies.
+    UserItemService.update(item, !obtained);
+    item.notifyListeners();
+    itemProvider.update();
+    analytics.logItemObtained(item);
+  };
+}
+
+/**
+ * The toggle's colour: on a light row (`usePrimaryColor`) the theme's colours, on the coloured
+ * title bar white; faint while not obtained.
+ */
+export function obtainedColor(theme: AppTheme, obtained: boolean, usePrimaryColor: boolean) {
+  if (usePrimaryColor) return obtained ? theme.primaryColor : withOpacity(theme.accentColor, 0.2);
+  return obtained ? '#FFFFFF' : withOpacity('#FFFFFF', 0.5);
+}

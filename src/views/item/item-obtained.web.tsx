@@ -1,0 +1,45 @@
+import { useItem, useTheme } from '../../providers/model-scope';
+import { DomIcon } from '../dom/dom-icon';
+import { domStyleSheet } from '../dom/dom-style-sheet';
+import { obtainedColor, useToggleObtained } from './item-actions';
+import type { ItemObtained as NativeItemObtained } from './item-obtained';
+
+/**
+ * The circular check button that marks or unmarks the nearest item as obtained, drawn in the
+ * browser as a plain button (it is in every list row). On a light row it uses the theme's
+ * colours (`usePrimaryColor`), on the coloured title bar white.
+ */
+export const ItemObtained = function ItemObtained({
+  usePrimaryColor,
+}: {
+  usePrimaryColor: boolean;
+}) {
+  const item = useItem();
+  const theme = useTheme();
+  const obtained = item.obtained;
+  const toggle = useToggleObtained(item, obtained);
+
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={obtained}
+      aria-label={item.name}
+      onClick={toggle}
+      className={obtainedClasses().button}
+    >
+      <DomIcon
+        name={obtained ? 'check-circle' : 'check-circle-outline'}
+        size={32}
+        color={obtainedColor(theme, obtained, usePrimaryColor)}
+      />
+    </button>
+  );
+} satisfies typeof NativeItemObtained;
+
+const obtainedClasses = domStyleSheet('item-obtained', {
+  button:
+    'box-sizing:border-box;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;flex-shrink:0;margin:0;padding:6px;border:0;background:none;' +
+    'cursor:pointer',
+});

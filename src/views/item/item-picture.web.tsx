@@ -1,0 +1,45 @@
+import { Asset } from 'expo-asset';
+import { memo } from 'react';
+
+import type { ImageSourcePropType } from 'react-native';
+
+import { packagedImage } from '../../service/packaged-image';
+import { domStyleSheet } from '../dom/dom-style-sheet';
+import type { ItemPicture as NativeItemPicture } from './item-picture';
+
+function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && !Array.isArray(source) && 'uri' in source) return source.uri;
+  return undefined;
+}
+
+/** `uri` as a CSS string, so a quote or backslash in it cannot end the value early. */
+function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\]/g, '\\$&')}")`;
+}
+
+/**
+ * In the browser one plain element with the picture as its background, scaled to fit: a list
+ * draws a screenful of rows again on most keystrokes, and the toolkit's image view costs several
+ * elements and a preload per row. An image element costs more to make (the page listens to each
+ * one's load and error), and one given a new picture shows the old one until the new one has
+ * loaded; a background changes at once. The picture is only decoration beside the item's name.
+ */
+export const ItemPicture = memo(function ItemPicture({
+  path,
+  size,
+}: {
+  path: string;
+  size: number;
+}) {
+  const uri = pictureUri(packagedImage(path));
+  const box = { width: size, height: size, flexShrink: 0 };
+  if (uri === undefined) return <div style={box} />;
+  return (
+    <div className={pictureClasses().picture} style={{ ...box, backgroundImage: cssUrl(uri) }} />
+  );
+}) satisfies typeof NativeItemPicture;
+
+const pictureClasses = domStyleSheet('item-picture', {
+  picture: 'background-position:center;background-size:contain;background-repeat:no-repeat',
+});

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useItem, useTheme } from '../../providers/model-scope';
+import { useOpenItemDetails } from './item-actions';
+import { ItemObtained } from './item-obtained';
+import { ItemPicture } from './item-picture';
+
+const cardHeight = 76;
+const cardMargin = 2;
+/** Every row is exactly this high, so the list can place rows without measuring them. */
+export const itemTileHeight = cardHeight + 2 * cardMargin;
+
+/** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
+export function ItemTile() {
+  const item = useItem();
+  const theme = useTheme();
+  const navigateToDetails = useOpenItemDetails(item);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        role="button"
+        aria-label={item.name}
+        onPress={navigateToDetails}
+        style={styles.main}
+      >
+        <ItemPicture path={item.imagePath} size={70} />
+        <Text style={[theme.entryStyle, styles.name]} numberOfLines={2}>
+          {item.name}
+        </Text>
+      </Pressable>
+      <ItemObtained usePrimaryColor />
+      {/* A second target for the same action; screen readers reach it through the row's button. The
+          icon takes the press itself, one element fewer per row than a wrapper would. */}
+      <MaterialIcons
+        name="chevron-right"
+        size={24}
+        color={String(theme.mutedStyle.color)}
+        onPress={navigateToDetails}
+        aria-hidden
+        accessible={false}
+        style={styles.chevron}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: cardHeight,
+    marginVertical: cardMargin,
+    marginHorizontal: 4,
+    borderRadius: 0,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingLeft: 4,
+  },
+  name: { flex: 1, marginHorizontal: 12 },
+  // As tall as the card, so the whole strip at the row's end opens the item.
+  chevron: { lineHeight: 24, paddingVertical: (cardHeight - 24) / 2, paddingRight: 8 },
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GameEnum } from '../../model/game-enum';
+import type { AssetReader } from '../../service/asset-reader';
+import { catalogueFiles, itemJson } from '../../test-support/catalogue-fixture';
+import { setUpScreens } from '../../test-support/screen-harness';
+
+const files = { 'assets/morrowgate/shields.json': [itemJson(5, 'Tower Shield')] };
+
+describe('item list page', () => {
+  it('shows the filter bar above "Loading..." until the catalogue is read, then the list', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const texts = catalogueFiles(files);
+    const assets: AssetReader = {
+      async readText(path) {
+        await gate;
+        return texts[path] ?? '[]';
+      },
+    };
+    const app = await setUpScreens({ assets });
+    await app.renderPage('/shields', undefined, { waitForCatalogue: false });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeOnTheScreen();
+    expect(screen.getByText('0 of 0 obtained')).toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tower Shield' })).toBeOnTheScreen();
+    expect(app.itemProvider.isLoading).toBe(false);
+  });
+
+  it('keeps "Loading..." when the catalogue cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await setUpScreens({
+      assets: { readText: () => Promise.reject(new Error('no files')) },
+    });
+    await app.renderPage('/shields', undefined, { waitForCatalogue: false });
+    await act(async () => {});
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Loading the catalogue stopped: no files');
+    warn.mockRestore();
+  });
+
+  it('titles the bar with the category and the current game, and follows a game change', async () => {
+    const app = await setUpScreens({ files });
+    await app.renderPage('/spells');
+    expect(screen.getByRole('heading', { name: 'Spells' })).toBeOnTheScreen();
+    expect(screen.getByText('Morrowgate')).toBeOnTheScreen();
+    act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
+    expect(screen.getByText('Duskmere')).toBeOnTheScreen();
+  });
+
+  it('offers the game menu on a first page and a back control on a pushed page', async () => {
+    const app = await setUpScreens({ files });
+    await app.renderPage('/more');
+    fireEvent.press(screen.getByRole('button', { name: 'Shields' }));
+    expect(await screen.findByRole('heading', { name: 'Shields' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open game menu' })).toBeNull();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('/shields');
+
+    const first = await setUpScreens({ files });
+    screen.unmount();
+    await first.renderPage('/shields');
+    expect(screen.getByRole('button', { name: 'Open game menu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

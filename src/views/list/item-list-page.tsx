@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useGameProvider, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { GameConfigHelper } from '../../model/game-config';
+import type { ItemType } from '../../model/item-type';
+import { ItemTypeConfigHelper } from '../../model/item-type-config';
+import { useCanGoBack } from '../../shell/navigation';
+import type { ItemProvider } from '../../providers/item-provider';
+import { useListenableSelector } from '../../lib/use-listenable';
+import { FilterItem } from '../filter/filter-item';
+import { GameMenuDrawer } from '../game-menu-drawer';
+import { ItemList } from './item-list';
+import { useListAreaHeight } from './list-area-height';
+import { TitleBar } from '../title-bar';
+
+/** The page of one category: title bar, search and filter bar, and the list of its items. */
+export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {
+  const gameProvider = useGameProvider();
+  const theme = useTheme();
+  // The game menu belongs to a tab's first page; a page pushed above another goes back instead.
+  const canGoBack = useCanGoBack();
+
+  const gameTitle = GameConfigHelper.requireConfig(gameProvider.curentGame).title;
+  const title = ItemTypeConfigHelper.getDefaultTitle(currentItemType);
+
+  return (
+    <GameMenuDrawer enabled={!canGoBack}>
+      <View style={styles.page}>
+        <TitleBar
+          leading={canGoBack ? 'back' : 'gameMenu'}
+          title={
+            <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
+              {title}
+            </Text>
+          }
+          trailing={
+            <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
+              {gameTitle}
+            </Text>
+          }
+        />
+        <FilterItem currentItemType={currentItemType} />
+        <ListArea currentItemType={currentItemType} />
+      </View>
+    </GameMenuDrawer>
+  );
+}
+
+/**
+ * The box below the filter bar. It alone observes the catalogue's loading, so a tick or a typed
+ * character does not draw the title bar and the game menu again.
+ */
+const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: ItemType }) {
+  // Drawn again only when loading ends; the list observes the rest.
+  const isLoading = useListenableSelector(useItemProviderUnobserved(), isLoadingOf);
+  const theme = useTheme();
+  const height = useListAreaHeight();
+  return (
+    <View style={{ height }}>
+      {isLoading ? (
+        <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
+      ) : (
+        <ItemList currentItemType={currentItemType} />
+      )}
+    </View>
+  );
+});
+
+function isLoadingOf(itemProvider: ItemProvider): boolean {
+  return itemProvider.isLoading;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gameTitle: { fontSize: 14, paddingRight: 12 },
+  loading: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,112 @@
+import {
+  elementScroll,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { useRef } from 'react';
+
+import type { Item } from '../../model/items';
+import type { ItemType } from '../../model/item-type';
+import { domStyleSheet } from '../dom/dom-style-sheet';
+import type { ItemList as NativeItemList } from './item-list';
+import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
+import { itemTileHeight } from '../item/item-tile';
+import { useListAreaHeight } from './list-area-height';
+
+/** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
+const overscanRows = 3;
+
+/**
+ * Follows the list's size through a resize observer alone. The list is drawn at the size the page
+ * gives it, so there is nothing to measure at mount; reading the size then would make the browser
+ * lay out the whole page in the middle of drawing it. A hidden list (its tab or page not shown)
+ * measures 0 × 0 and keeps its last size, so its rows are there the moment it shows again.
+ */
+function observeListSize(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize[0];
+    if (box !== undefined && box.blockSize > 0) {
+      report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    }
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+/**
+ * Moves the list, except to the top when it is there already: the list is moved to where it
+ * stands when it mounts, and doing so would make the browser lay out the page mid-draw.
+ */
+const scrollList: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
+  offset,
+  options,
+  instance,
+) => {
+  if (offset + (options.adjustments ?? 0) === 0 && instance.scrollOffset === 0) return;
+  elementScroll(offset, options, instance);
+};
+
+/**
+ * The items of one category that its filter lets through, or "No items found.". In the browser
+ * the list is one scrolling element holding only the rows in view and a few beyond: rows have a
+ * fixed height, so each one's place follows from its index, and nothing is measured per row.
+ */
+export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
+  const items = useShownItems(currentItemType);
+  // A list that comes back after "No items found." starts at the top, as a new one does.
+  return items.length === 0 ? (
+    <EmptyList currentItemType={currentItemType} />
+  ) : (
+    <ScrollingRows items={items} />
+  );
+} satisfies typeof NativeItemList;
+
+function ScrollingRows({ items }: { items: readonly Item[] }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const height = useListAreaHeight();
+  // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => itemTileHeight,
+    overscan: overscanRows,
+    // A vertical list places its rows by height alone.
+    initialRect: { width: 0, height: Math.round(height) },
+    observeElementRect: observeListSize,
+    scrollToFn: scrollList,
+  });
+
+  const classes = listClasses();
+  const shown = rows.getVirtualItems();
+  return (
+    <div ref={scrollRef} className={classes.scroller}>
+      <div
+        className={classes.rows}
+        style={{ height: rows.getTotalSize(), paddingTop: shown[0]?.start ?? 0 }}
+      >
+        {shown.map((row) => {
+          const item = items[row.index];
+          // Keyed by place, not by item: a new filter shows other items in the rows already on
+          // the page, which costs a fraction of making new rows, and typing changes most rows.
+          return item === undefined ? null : <ItemRow key={row.index} item={item} />;
+        })}
+      </div>
+    </div>
+  );
+}
+
+const listClasses = domStyleSheet('item-list', {
+  scroller:
+    'flex:1 1 0%;min-height:0;overflow-x:hidden;overflow-y:auto;' +
+    '-webkit-overflow-scrolling:touch;transform:translateZ(0)',
+  // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
+  rows: 'box-sizing:border-box;display:flex;flex-direction:column',
+});

@@ -1,0 +1,16 @@
+import type { SwitchProps } from 'react-native';
+
+import { withOpacity } from '../../themes/with-opacity';
+import type { switchColors as nativeSwitchColors } from './switch-colors.native';
+
+/**
+ * The browser's switch has no look of its own: a track given for one state only is drawn without
+ * colour in the other, and the thumb is teal when on unless told otherwise.
+ */
+export const switchColors = ((onColor: string): SwitchProps => {
+  const colors: SwitchProps & { activeThumbColor: string } = {
+    trackColor: { true: withOpacity(onColor, 0.5), false: '#939393' },
+    activeThumbColor: onColor,
+  };
+  return colors;
+}) satisfies typeof nativeSwitchColors;
