@@ -24,7 +24,7 @@ jest.mock('./service/orientation', () => ({ lockPortrait: () => mockSteps.push('
 const mockSeen: unknown[] = [];
 jest.mock('./my-app', () => ({
   MyApp: () => {
-    const { useGameProvider, useTheme } = require('./model-scope');
+    const { useGameProvider, useTheme } = require('./providers/model-scope');
     mockSeen.push(useGameProvider(), useTheme());
     return null;
   },
