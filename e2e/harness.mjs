@@ -38,24 +38,14 @@ function lineMatcher(pattern) {
 }
 
 /**
- * Splits `[analytics] <event> <details>` lines into `{ event, params }`; details that are JSON are
- * parsed, others (a screen name) are kept as text.
+ * Splits `[analytics] <event> <details>` lines into `{ event, details }`, the details exactly as
+ * logged (compact JSON of the parameters in the order sent, or a screen name).
  */
 export function analyticsEvents(consoleLines) {
   const events = [];
   for (const line of consoleLines) {
     const match = /^\[analytics\] (\S+)(?: (.*))?$/s.exec(line);
-    if (!match) continue;
-    const [, event, details] = match;
-    let params = details;
-    if (details !== undefined) {
-      try {
-        params = JSON.parse(details);
-      } catch {
-        // Not JSON: keep the text.
-      }
-    }
-    events.push({ event, params });
+    if (match) events.push({ event: match[1], details: match[2] });
   }
   return events;
 }
@@ -123,7 +113,7 @@ export async function openApp({ storage, path: appPath = '/', viewport = PHONE_V
         }
       },
 
-      /** The analytics lines logged so far, as `{ event, params }`. */
+      /** The analytics lines logged so far, as `{ event, details }`. */
       analyticsEvents: () => analyticsEvents(consoleLines),
 
       /** The text stored under `key` in the page's localStorage, or null. */

@@ -65,11 +65,15 @@ const rowNames = (page) =>
     .getByRole('checkbox')
     .evaluateAll((toggles) => toggles.map((el) => el.getAttribute('aria-label')));
 
+/** The parameters of each `name` event, as the app logged them. */
 const events = (app, name) =>
   app
     .analyticsEvents()
     .filter((event) => event.event === name)
-    .map((event) => event.params);
+    .map((event) => event.details);
+
+/** The logged text of parameters sent in the order written here (compact JSON keeps it). */
+const logged = (params) => JSON.stringify(params);
 
 /** Resolves with the address of the next window the app opens. */
 async function nextWindow(app, open) {
@@ -107,12 +111,8 @@ test('ticking and unticking: the row, the count and the stored text follow, and 
   assert.equal(await count(page), `1 of ${total} obtained`);
   await eventually(() => app.readStorage(MARKS), `[{"id":${second.id}}]`);
 
-  const item = (name, value) => ({
-    value,
-    item_type: 'spell',
-    game: 'morrowgate',
-    item_obtained: name,
-  });
+  const item = (name, value) =>
+    logged({ value, item_type: 'spell', game: 'morrowgate', item_obtained: name });
   assert.deepEqual(events(app, 'item_obtained'), [
     item(first.name, true),
     item(second.name, true),
@@ -138,7 +138,7 @@ test('keyboard: Tab goes from a row to its toggle, Space ticks it, Enter opens t
   await page.keyboard.press('Enter');
   await page.getByRole('link', { name: first.name, exact: true }).waitFor();
   assert.deepEqual(events(app, 'navigate_item'), [
-    { item: first.name, item_type: 'spell', game: 'morrowgate' },
+    logged({ item: first.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
   assert.deepEqual(app.pageErrors, []);
 });
@@ -166,8 +166,8 @@ test('search as you type: the list and the count follow every character', async 
 
   await search(page).click();
   assert.deepEqual(events(app, 'search_start'), [
-    { location: 'home_list' },
-    { location: 'home_list' },
+    logged({ location: 'home_list' }),
+    logged({ location: 'home_list' }),
   ]);
 });
 
@@ -192,10 +192,10 @@ test('a row that a filter gives to another item shows and ticks that item', asyn
   assert.deepEqual((await rowNames(page)).slice(0, 2), [first.name, second.name]);
   for (const { name } of [first, second])
     assert.equal(await toggle(page, name).getAttribute('aria-checked'), 'true', name);
-  assert.deepEqual(
-    events(app, 'item_obtained').map((event) => event.item_obtained),
-    [first.name, second.name],
-  );
+  assert.deepEqual(events(app, 'item_obtained'), [
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: first.name }),
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: second.name }),
+  ]);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -219,8 +219,8 @@ test('"Hide obtained" hides ticked items and the count covers the rest', async (
   await hideObtained(page).click();
   assert.equal(await count(page), `3 of ${spells.length} obtained`);
   assert.deepEqual(events(app, 'filter_obtained'), [
-    { value: 'true', item_type: 'spell', game: 'morrowgate' },
-    { value: 'false', item_type: 'spell', game: 'morrowgate' },
+    logged({ value: 'true', item_type: 'spell', game: 'morrowgate' }),
+    logged({ value: 'false', item_type: 'spell', game: 'morrowgate' }),
   ]);
 });
 
@@ -300,7 +300,7 @@ test('a detail page, and back to the list as it was left', async (t) => {
     wiki,
   );
   assert.deepEqual(events(app, 'item_obtained_redirect'), [
-    { item_obtained: target.name, item_type: 'spell' },
+    logged({ item_obtained: target.name, item_type: 'spell' }),
   ]);
 
   await toggle(page, target.name).click();
@@ -318,7 +318,7 @@ test('a detail page, and back to the list as it was left', async (t) => {
     'the scroll position is kept',
   );
   assert.deepEqual(events(app, 'navigate_item'), [
-    { item: target.name, item_type: 'spell', game: 'morrowgate' },
+    logged({ item: target.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
   assert.deepEqual(app.pageErrors, []);
 });
@@ -487,7 +487,7 @@ test("More lists each game's other categories, and opens one inside the More tab
   assert.equal(await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Open game menu' }).count(), 0);
   assert.deepEqual(events(app, 'navigate_item_type'), [
-    { item_type: 'weapon', game: 'morrowgate' },
+    logged({ item_type: 'weapon', game: 'morrowgate' }),
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'More' }).waitFor();
