@@ -10,15 +10,24 @@ import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
-import { categoryRoutes, itemDetailRoute, moreRoute, type TabStackParamList } from '../shell/routes';
+import {
+  categoryRoutes,
+  itemDetailRoute,
+  moreRoute,
+  type TabStackParamList,
+} from '../shell/routes';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
 import type { AssetReader } from '../service/asset-reader';
 import { ItemListPage } from '../views/list/item-list-page';
 import { catalogueFiles } from './catalogue-fixture';
+import { drawingTestTimeout } from './cold-start';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
 import { FakeAnalyticsClient, FakeAssetReader, FakeKeyValueStore } from './fakes';
 import { resetAppState } from './reset';
+
+// Every test file that draws through this harness.
+jest.setTimeout(drawingTestTimeout);
 
 export interface ScreenSetup {
   /** Item data files by path (see catalogueFiles); every other file is an empty list. */
