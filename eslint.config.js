@@ -4,8 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js', '*.cjs'],
     languageOptions: { globals: require('globals').node },
+  },
+  {
+    // Packages first, then the project's own modules, each group in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // jest.mock factories must require lazily.
@@ -13,6 +28,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*', '*.json'],
   },
 ]);

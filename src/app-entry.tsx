@@ -4,12 +4,13 @@ import { main } from './main';
 import { showRoot } from './platform/show-root';
 import { logDiagnostic } from './service/diagnostics';
 
+/** Start-up runs once, even when the platform mounts the root again. */
+let startup: Promise<ReactElement> | undefined;
+
 /**
  * The registered root. The platform needs a component at once; it shows nothing until start-up
  * has finished and then shows the root view.
  */
-let startup: Promise<ReactElement> | undefined;
-
 export function AppEntry() {
   const [root, setRoot] = useState<ReactElement | null>(null);
   useEffect(() => {

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnnouncementMessage } from './model/announcement-message';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
+import { useGameProvider, useTheme } from './providers/model-scope';
 import { UserMessageService } from './providers/user-message-service';
-import { packagedImage } from './service/packaged-image';
 import { TabItem, tabAt, tabIndex } from './tab-item';
+import { PackagedPicture } from './views/packaged-picture';
 
 const iconSize = 25;
 const unselectedColor = '#757575';
@@ -65,7 +65,11 @@ export function BottomNav({
                 )}
               </View>
             ) : (
-              <TabPicture path={item.image} tint={isSelected ? undefined : unselectedColor} />
+              <PackagedPicture
+                path={item.image}
+                style={styles.picture}
+                tintColor={isSelected ? undefined : unselectedColor}
+              />
             )}
             <Text numberOfLines={1} style={[styles.label, { color }]}>
               {item.label}
@@ -74,15 +78,6 @@ export function BottomNav({
         );
       })}
     </View>
-  );
-}
-
-/** In its own colours when `tint` is absent, else as a single-colour shape. */
-function TabPicture({ path, tint }: { path: string; tint: string | undefined }) {
-  const source = packagedImage(path);
-  if (source === undefined) return <View style={styles.picture} />;
-  return (
-    <Image source={source} style={[styles.picture, tint !== undefined && { tintColor: tint }]} />
   );
 }
 

@@ -1,4 +1,5 @@
-type ServiceType<T> = abstract new (...args: never[]) => T;
+/** A service is fetched by its class. */
+export type ServiceType<T> = abstract new (...args: never[]) => T;
 
 interface Registration {
   create: () => unknown;
@@ -15,10 +16,6 @@ export class Locator {
       throw new Error(`${type.name} is already registered`);
     }
     this._registrations.set(type, { create, created: false });
-  }
-
-  isRegistered(type: ServiceType<unknown>): boolean {
-    return this._registrations.has(type);
   }
 
   get<T>(type: ServiceType<T>): T {

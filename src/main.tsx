@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
 
 import { locator } from './locator';
-import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
+import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { Preferences } from './providers/preferences';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
-import { type AnalyticsClient, createAnalyticsClient } from './service/analytics-client';
+import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { createAnalyticsClient } from './service/create-analytics-client';
 import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';

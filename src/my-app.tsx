@@ -13,17 +13,17 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { applyAppLocale } from './platform/app-locale';
-import { HomeShell, type RootStackParamList } from './shell/home-shell';
 import { locator } from './locator';
-import { useGameProvider, useTheme } from './providers/model-scope';
 import { MyHomePage } from './my-home-page';
-import { RootRouteReporter } from './shell/root-route-reporter';
-import { rootRoute } from './shell/routes';
-import { configureScreens } from './platform/screens-config';
-import { AnalyticsService } from './service/analytics-service';
-import { HomeShellHolder } from './shell/shell-scope';
+import { applyAppLocale } from './platform/app-locale';
 import { listenToSystemBack } from './platform/back/system-back';
+import { configureScreens } from './platform/screens-config';
+import { useGameProvider, useTheme } from './providers/model-scope';
+import { AnalyticsService } from './service/analytics-service';
+import { HomeShell } from './shell/home-shell';
+import { RootRouteReporter } from './shell/root-route-reporter';
+import { rootRoute, type RootStackParamList } from './shell/routes';
+import { HomeShellHolder } from './shell/shell-scope';
 import { overWhite } from './themes/with-opacity';
 
 configureScreens();

@@ -2,11 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { useGameProvider } from './providers/model-scope';
 import { GameConfigHelper } from './model/game-config';
 import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
+import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
+import { ItemDetailScreen } from './screens/item-detail-screen';
+import { MoreOptionsScreen } from './screens/more-options-screen';
+import { logDiagnostic } from './service/diagnostics';
 import {
   categoryRoutes,
   itemDetailRoute,
@@ -14,9 +17,6 @@ import {
   rootRoute,
   type TabStackParamList,
 } from './shell/routes';
-import { ItemDetailScreen } from './screens/item-detail-screen';
-import { MoreOptionsScreen } from './screens/more-options-screen';
-import { logDiagnostic } from './service/diagnostics';
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 

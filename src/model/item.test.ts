@@ -1,5 +1,5 @@
-import { UserItemService } from '../providers/user-item-service';
 import { settings } from '../config/settings';
+import { UserItemService } from '../providers/user-item-service';
 import { FakeKeyValueStore } from '../test-support/fakes';
 import { openStores, resetAppState } from '../test-support/reset';
 import { GameEnum } from './game-enum';

@@ -1,11 +1,6 @@
-import {
-  appLocale as nativeAppLocale,
-  type applyAppLocale as nativeApply,
-} from './app-locale.native';
-
-export const appLocale = nativeAppLocale;
+import { appLocale, type ApplyAppLocale } from './app-locale-contract';
 
 /** The page says it is in US English, whatever the browser's language, for its built-in texts. */
 export const applyAppLocale = (() => {
   document.documentElement.lang = `${appLocale.languageCode}-${appLocale.countryCode}`;
-}) satisfies typeof nativeApply;
+}) satisfies ApplyAppLocale;

@@ -1,2 +1,4 @@
+import type { ConfigureScreens } from './screens-config-contract';
+
 /** Native builds use native screens by default. */
-export function configureScreens(): void {}
+export const configureScreens = (() => {}) satisfies ConfigureScreens;

@@ -1,9 +1,9 @@
 import { enableScreens } from 'react-native-screens';
 
-import type { configureScreens as nativeConfigureScreens } from './screens-config.native';
+import type { ConfigureScreens } from './screens-config-contract';
 
 /**
  * Off by default on the web; only with it are unfocused tabs taken out of the page
  * (`display: none`) instead of staying behind the current one, reachable with the Tab key.
  */
-export const configureScreens = (() => enableScreens(true)) satisfies typeof nativeConfigureScreens;
+export const configureScreens = (() => enableScreens(true)) satisfies ConfigureScreens;

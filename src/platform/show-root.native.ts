@@ -1,4 +1,6 @@
+import type { ShowRoot } from './show-root-contract';
+
 /** Applies the update that puts the root view on screen, the platform's usual way. */
-export function showRoot(update: () => void): void {
+export const showRoot = ((update: () => void) => {
   update();
-}
+}) satisfies ShowRoot;

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 
-import type { showRoot as nativeShowRoot } from './show-root.native';
+import type { ShowRoot } from './show-root-contract';
 
 /**
  * Draws the root view at once, in the task that finished start-up. The views' store
@@ -10,4 +10,4 @@ import type { showRoot as nativeShowRoot } from './show-root.native';
  */
 export const showRoot = ((update: () => void) => {
   flushSync(update);
-}) satisfies typeof nativeShowRoot;
+}) satisfies ShowRoot;

@@ -13,6 +13,7 @@ export class GameProvider extends ChangeNotifier {
   private _currentTab = TabItem.spells;
   private _navigatorKeys = newKeys();
 
+  /** Spelt with one r: callers across the app use this name. */
   get curentGame(): GameEnum {
     return this._curentGame;
   }

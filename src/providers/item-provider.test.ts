@@ -1,7 +1,6 @@
 import { locator } from '../locator';
 import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
-import { UserItemService } from './user-item-service';
 import type { AssetReader } from '../service/asset-reader';
 import { FilterContextService } from '../service/filter-context-service';
 import { catalogueFiles, itemJson } from '../test-support/catalogue-fixture';
@@ -9,6 +8,7 @@ import { FakeAssetReader, FakeKeyValueStore, settle } from '../test-support/fake
 import { openStores, resetAppState } from '../test-support/reset';
 import { GameProvider } from './game-provider';
 import { ItemProvider } from './item-provider';
+import { UserItemService } from './user-item-service';
 
 const M = 'assets/morrowgate/';
 const D = 'assets/duskmere-1/';
@@ -153,6 +153,14 @@ describe('queries', () => {
     provider.filterByObtained(hide, ItemType.spell);
     expect(names(provider, ItemType.spell)).toEqual(expected);
     expect(provider.getCount(ItemType.spell)).toBe(count);
+    // The rule for one item lets through exactly the items listed.
+    const passing = provider.items.filter(
+      (item) =>
+        item.game === GameEnum.morrowgate &&
+        item.itemType === ItemType.spell &&
+        provider.shouldDisplayItem(item, ItemType.spell),
+    );
+    expect(passing.map((item) => item.name).sort()).toEqual([...expected].sort());
   });
 
   it('keeps filters per game and category, and lists nothing for a category the game lacks', async () => {

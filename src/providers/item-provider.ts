@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../lib/change-notifier';
+import { locator } from '../locator';
 import { GameConfigHelper } from '../model/game-config';
 import { GameEnum } from '../model/game-enum';
-import { Item } from '../model/items';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { locator } from '../locator';
+import { Item } from '../model/items';
 import { type AssetReader, packagedAssets } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
@@ -114,10 +114,12 @@ export class ItemProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Always true once asked, as `getFilter` creates a missing filter; the empty list asks it. */
   hasFilter(type: ItemType): boolean {
     return this.filterContextService.getFilter(this._game, type) !== undefined;
   }
 
+  /** The rule for one item; `allItems` and `getCount` apply it to a whole category at once. */
   shouldDisplayItem(item: Item, type: ItemType): boolean {
     const filter = this.filterContextService.getFilter(this._game, type);
     if (filter.itemName === '') return filter.hideObtained ? !item.obtained : true;

@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { useListenable } from '../lib/use-listenable';
 import type { Item } from '../model/items';
-import type { GameProvider } from './game-provider';
-import { ItemProvider } from './item-provider';
 import type { AppTheme } from '../themes/selvane-theme';
 import { ThemeModel } from '../themes/theme-model';
-import { useListenable } from '../lib/use-listenable';
+import type { GameProvider } from './game-provider';
+import { ItemProvider } from './item-provider';
 
 const ThemeContext = createContext<ThemeModel | undefined>(undefined);
 const GameContext = createContext<GameProvider | undefined>(undefined);

@@ -1,6 +1,5 @@
 import { UserItem } from '../model/user-item';
-import { logDiagnostic } from '../service/diagnostics';
-import { Preferences } from './preferences';
+import { StoredList } from './stored-list';
 
 /** What the store needs of an item. */
 export interface Identified {
@@ -12,10 +11,11 @@ export interface Identified {
  * rewrites whole. State is class-wide; `getInstance` opens the store once.
  */
 export class UserItemService {
+  /** The stored key of the marks; the key and the member names here are the store's own. */
   static readonly regularDexKey = 'morrowgate-item-tracker-obtained';
 
   private static _userItemService: UserItemService | undefined;
-  private static _preferences: Preferences | undefined;
+  private static readonly _store = new StoredList('obtained-items store');
   private static _regularDex: UserItem[] = [];
   /** The ids in `_regularDex`, kept in step with it for fast membership. */
   private static _marks = new Set<number>();
@@ -30,9 +30,7 @@ export class UserItemService {
   }
 
   async _init(): Promise<void> {
-    const preferences = await Preferences.getInstance();
-    await preferences.prefetch(UserItemService.regularDexKey);
-    UserItemService._preferences = preferences;
+    await UserItemService._store.open(UserItemService.regularDexKey);
   }
 
   static getObtainedItemsFromPreference(): void {
@@ -44,25 +42,18 @@ export class UserItemService {
    * the stored text is kept aside before it is first rewritten.
    */
   static getValuesFromSettings(key: string): UserItem[] {
-    const preferences = UserItemService._requirePreferences();
-    const stored = preferences.getList(key);
-    if (!stored) return [];
-    const marks: UserItem[] = [];
-    let unreadable = stored.elements === undefined;
-    for (const element of stored.elements ?? []) {
-      try {
-        marks.push(UserItem.fromJson(element));
-      } catch {
-        unreadable = true;
-      }
-    }
-    if (unreadable) {
-      preferences.keepAside(key, stored.text);
-      logDiagnostic(
-        `"${key}" holds text that is not a list of marks; kept ${marks.length} readable marks and saved the text under "${key}.unreadable"`,
-      );
-    }
-    return marks;
+    return UserItemService._store.read(
+      key,
+      (element) => {
+        try {
+          return UserItem.fromJson(element);
+        } catch {
+          return undefined;
+        }
+      },
+      (kept) =>
+        `"${key}" holds text that is not a list of marks; kept ${kept} readable marks and saved the text under "${key}.unreadable"`,
+    );
   }
 
   /** The live list, not a copy: callers only read it. */
@@ -93,29 +84,21 @@ export class UserItemService {
 
   /** Resolves to whether the write landed; never rejects. */
   static _updateItem(list: readonly UserItem[]): Promise<boolean> {
-    const preferences = UserItemService._preferences;
-    if (!preferences) return Promise.resolve(false);
-    return preferences.setString(
+    return UserItemService._store.write(
       UserItemService.regularDexKey,
-      JSON.stringify(list.map((mark) => mark.toJson())),
+      list.map((mark) => mark.toJson()),
     );
   }
 
   /** Tests start every case from a closed store. */
   static reset(): void {
     UserItemService._userItemService = undefined;
-    UserItemService._preferences = undefined;
+    UserItemService._store.close();
     UserItemService._setList([]);
   }
 
   private static _setList(list: UserItem[]): void {
     UserItemService._regularDex = list;
     UserItemService._marks = new Set(list.map((mark) => mark.id));
-  }
-
-  private static _requirePreferences(): Preferences {
-    const preferences = UserItemService._preferences;
-    if (!preferences) throw new Error('The obtained-items store is not open');
-    return preferences;
   }
 }

@@ -1,13 +1,12 @@
 import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcement-message';
-import { logDiagnostic } from '../service/diagnostics';
-import { Preferences } from './preferences';
+import { StoredList } from './stored-list';
 
 /** The stored names of the announcements the player has acknowledged. State is class-wide. */
 export class UserMessageService {
   static readonly messageKey = 'morrowgate-message';
 
   private static _userMessageService: UserMessageService | undefined;
-  private static _preferences: Preferences | undefined;
+  private static readonly _store = new StoredList('announcement store');
   private static _seenMessages: string[] = [];
 
   static async getInstance(): Promise<UserMessageService> {
@@ -20,9 +19,7 @@ export class UserMessageService {
   }
 
   async _init(): Promise<void> {
-    const preferences = await Preferences.getInstance();
-    await preferences.prefetch(UserMessageService.messageKey);
-    UserMessageService._preferences = preferences;
+    await UserMessageService._store.open(UserMessageService.messageKey);
   }
 
   static getMessagesFromPreference(): void {
@@ -32,19 +29,11 @@ export class UserMessageService {
   }
 
   private static _getValuesFromSettings(key: string): string[] {
-    const preferences = UserMessageService._preferences;
-    if (!preferences) throw new Error('The announcement store is not open');
-    const stored = preferences.getList(key);
-    if (!stored) return [];
-    if (stored.elements === undefined) {
-      preferences.keepAside(key, stored.text);
-      logDiagnostic(
+    return UserMessageService._store.read(
+      key,
+      (element) => (typeof element === 'string' ? element : JSON.stringify(element)),
+      () =>
         `"${key}" holds text that is not a list; starting with none and saving the text under "${key}.unreadable"`,
-      );
-      return [];
-    }
-    return stored.elements.map((element: unknown) =>
-      typeof element === 'string' ? element : JSON.stringify(element),
     );
   }
 
@@ -67,15 +56,13 @@ export class UserMessageService {
 
   /** Resolves to whether the write landed; never rejects. */
   private static _updateItem(list: readonly string[]): Promise<boolean> {
-    const preferences = UserMessageService._preferences;
-    if (!preferences) return Promise.resolve(false);
-    return preferences.setString(UserMessageService.messageKey, JSON.stringify(list));
+    return UserMessageService._store.write(UserMessageService.messageKey, list);
   }
 
   /** Tests start every case from a closed store. */
   static reset(): void {
     UserMessageService._userMessageService = undefined;
-    UserMessageService._preferences = undefined;
+    UserMessageService._store.close();
     UserMessageService._seenMessages = [];
   }
 }

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useService } from '../lib/use-service';
 import { locator } from '../locator';
-import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { ItemType } from '../model/item-type';
+import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
@@ -18,7 +18,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const itemProvider = useItemProvider();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const item = itemProvider.findById(id);
 
   if (!item) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GameEnum } from '../model/game-enum';
 import { settings } from '../config/settings';
+import { GameEnum } from '../model/game-enum';
 import { itemJson } from '../test-support/catalogue-fixture';
 import { settle } from '../test-support/fakes';
 import { setUpScreens } from '../test-support/screen-harness';

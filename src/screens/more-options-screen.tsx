@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../locator';
-import { useGameProvider, useTheme } from '../providers/model-scope';
+import { settings } from '../config/settings';
+import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
 import type { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { useTabNavigation } from '../shell/navigation';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
-import { packagedImage } from '../service/packaged-image';
 import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
-import { settings } from '../config/settings';
+import { useTabNavigation } from '../shell/navigation';
+import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
@@ -32,9 +32,9 @@ export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
   const theme = useTheme();
   const navigation = useTabNavigation();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
-  const [links] = useState(() => locator.get(LinkLauncher));
-  const [storeRating] = useState(() => locator.get(StoreRatingLauncher));
+  const analytics = useService(AnalyticsService);
+  const links = useService(LinkLauncher);
+  const storeRating = useService(StoreRatingLauncher);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
     firstListedCategory,
@@ -104,10 +104,8 @@ export function MoreOptionsScreen() {
 
 /** A category's menu picture drawn in one colour. */
 function CategoryIcon({ path }: { path: string }) {
-  const source = packagedImage(path);
-  if (source === undefined) return <View style={styles.icon} />;
   return (
-    <Image source={source} style={[styles.icon, { tintColor: iconColor }]} resizeMode="contain" />
+    <PackagedPicture path={path} style={styles.icon} tintColor={iconColor} resizeMode="contain" />
   );
 }
 

@@ -1,5 +1,3 @@
-import { createFirebaseClient } from './firebase-analytics-client';
-
 export type AnalyticsParams = Readonly<Record<string, string | boolean>>;
 
 /** What the app needs of an analytics back end; every call may be made at any time. */
@@ -8,9 +6,6 @@ export interface AnalyticsClient {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
 }
-
-/** How each platform makes its Firebase client; undefined when the build is not configured. */
-export type FirebaseClientFactory = () => AnalyticsClient | undefined;
 
 /** Used when no Firebase configuration is present: one console line per call. */
 export class ConsoleAnalyticsClient implements AnalyticsClient {
@@ -25,8 +20,4 @@ export class ConsoleAnalyticsClient implements AnalyticsClient {
   async logScreenView(screenName: string): Promise<void> {
     console.log(`[analytics] screen_view ${screenName}`);
   }
-}
-
-export function createAnalyticsClient(): AnalyticsClient {
-  return createFirebaseClient() ?? new ConsoleAnalyticsClient();
 }

@@ -1,4 +1,5 @@
-import type { AnalyticsClient, AnalyticsParams, FirebaseClientFactory } from './analytics-client';
+import type { AnalyticsClient, AnalyticsParams } from './analytics-client';
+import type { FirebaseClientFactory } from './firebase-analytics-client-contract';
 
 type AppModule = typeof import('@react-native-firebase/app');
 type AnalyticsModule = typeof import('@react-native-firebase/analytics');

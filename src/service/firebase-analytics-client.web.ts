@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import type { AnalyticsClient, AnalyticsParams, FirebaseClientFactory } from './analytics-client';
+import type { AnalyticsClient, AnalyticsParams } from './analytics-client';
+import type { FirebaseClientFactory } from './firebase-analytics-client-contract';
 
 type AnalyticsModule = typeof import('./firebase-web-sdk');
 

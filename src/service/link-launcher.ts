@@ -2,9 +2,6 @@ import { Linking } from 'react-native';
 
 import { openLink } from './open-link';
 
-/** How a platform hands an address to the application that opens it. */
-export type LinkOpener = (url: string) => Promise<void>;
-
 /** Opens web pages and mail addresses with the platform's default application. */
 export class LinkLauncher {
   /** Whether some application on the device can open `url` (always true in a browser). */

@@ -1,5 +1,5 @@
-import type { registerOfflineCache as nativeRegisterOfflineCache } from './offline-cache.native';
 import { logDiagnostic } from './diagnostics';
+import type { RegisterOfflineCache } from './offline-cache-contract';
 
 /**
  * Registers the service worker that the web export carries (sw.js, written over the export), so
@@ -16,4 +16,4 @@ export const registerOfflineCache = ((): void => {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}) satisfies typeof nativeRegisterOfflineCache;
+}) satisfies RegisterOfflineCache;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkOpener } from './link-launcher';
+import type { LinkOpener } from './open-link-contract';
 
 export const openLink = (async (url: string) => {
   await Linking.openURL(url);

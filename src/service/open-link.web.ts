@@ -1,7 +1,7 @@
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
-import type { LinkOpener } from './link-launcher';
+import type { LinkOpener } from './open-link-contract';
 
 /**
  * A web page opens in a new window, so the app stays where it was. A mail address is handed over

@@ -1,11 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { fireAndForget } from './diagnostics';
+import type { LockPortrait } from './orientation-contract';
 
-/** Portrait with the top up only; issued and not awaited. */
-export const lockPortrait = (): void => {
+export const lockPortrait = (() => {
   fireAndForget(
     () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     'Locking the orientation',
   );
-};
+}) satisfies LockPortrait;

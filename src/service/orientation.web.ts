@@ -1,4 +1,4 @@
-import type { lockPortrait as nativeLockPortrait } from './orientation.native';
+import type { LockPortrait } from './orientation-contract';
 
 /** Browsers refuse orientation locks outside full screen; the web manifest asks for portrait. */
-export const lockPortrait = (() => {}) satisfies typeof nativeLockPortrait;
+export const lockPortrait = (() => {}) satisfies LockPortrait;

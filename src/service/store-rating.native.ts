@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { storePageUrl } from './store-page';
-import type { StoreRatingOpener } from './store-rating-launcher';
+import type { StoreRatingOpener } from './store-rating-contract';
 
 /** The store's own review prompt where the device offers it, otherwise the app's store page. */
 export const openStoreRating = (async (ids, links) => {

@@ -1,5 +1,5 @@
 import { storePageUrl } from './store-page';
-import type { StoreRatingOpener } from './store-rating-launcher';
+import type { StoreRatingOpener } from './store-rating-contract';
 
 /** Browsers have no review prompt: open the store page of the player's kind of device. */
 export const openStoreRating = ((ids, links) => {

@@ -1,49 +1,33 @@
-import {
-  CommonActions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { SystemBackTarget } from '../platform/back/back-handling';
 import { ChangeNotifier } from '../lib/change-notifier';
-import { AnnouncementMessage } from '../model/announcement-message';
+import type { SystemBackTarget } from '../platform/back/system-back-contract';
 import type { GameProvider } from '../providers/game-provider';
 import type { NavigatorKey } from '../providers/navigator-key';
-import { UserMessageService } from '../providers/user-message-service';
-import { rootRoute } from './routes';
-import { allTabItems, TabItem, tabIndex } from '../tab-item';
-
-export type RootStackParamList = { [rootRoute]: undefined };
-
-const isAcknowledged = () => UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
-
-type SomeState = NavigationState | PartialState<NavigationState>;
-
-/** A page's stack as far as the shell needs it: its navigator and how many pages lie above the first. */
-interface StackPosition {
-  readonly key: string | undefined;
-  readonly depth: number;
-}
+import { TabItem } from '../tab-item';
+import { acknowledgeAnnouncement, isAnnouncementAcknowledged } from './announcement-gate';
+import { BackAbsorbers } from './back-absorbers';
+import type { RootStackParamList } from './routes';
+import { TabStacks } from './tab-stacks';
 
 /**
- * The home shell's state and operations: which tab is shown (through the game state), each tab's
- * stack (through the navigation container), the announcement sheet, and the things that take
- * one back request to close (an open game menu, the sheet). It notifies when the shell itself has
- * to be drawn again: after a tab change and when the sheet opens or closes.
+ * The home shell: which tab is shown (through the game state), the announcement sheet, and what
+ * a back request does. It notifies when the shell itself has to be drawn again: after a tab
+ * change and when the sheet opens or closes.
  */
 export class HomeShell extends ChangeNotifier implements SystemBackTarget {
-  private readonly _absorbers: (() => void)[] = [];
   private readonly _backStepListeners = new Set<() => void>();
+  private readonly _absorbers = new BackAbsorbers(() => this._backStepsChanged());
+  private readonly _stacks: TabStacks;
   private _keys: ReadonlyMap<TabItem, NavigatorKey>;
   private _sheetVisible = false;
 
   constructor(
     private readonly _gameProvider: GameProvider,
-    private readonly _navigation: NavigationContainerRef<RootStackParamList>,
+    navigation: NavigationContainerRef<RootStackParamList>,
   ) {
     super();
+    this._stacks = new TabStacks(navigation);
     this._keys = _gameProvider.navigatorKeys;
   }
 
@@ -58,7 +42,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
       this._keys = this._gameProvider.navigatorKeys;
       this._startOver();
     });
-    const stopState = this._navigation.addListener('state', () => this._backStepsChanged());
+    const stopState = this._stacks.onChange(() => this._backStepsChanged());
     return () => {
       stopGame();
       stopState();
@@ -68,22 +52,18 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   /** A tap on the bottom bar, or the back request's move to the spells tab. */
   readonly selectTab = (tab: TabItem): void => {
     if (tab === this._gameProvider.currentTab) {
-      const stack = this._stackOf(tab);
-      if (stack?.key !== undefined && stack.depth > 0) {
-        this._navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-      }
+      this._stacks.popToTop(tab);
     } else {
       this._gameProvider.changeTab(tab);
-      const tabs = this._tabState();
-      if (tabs?.key !== undefined) {
-        this._navigation.dispatch({ ...CommonActions.navigate(tab), target: tabs.key });
-      }
+      this._stacks.show(tab);
       this.notifyListeners();
     }
-    if (tab === TabItem.more && !isAcknowledged()) {
+    if (tab === TabItem.more && !isAnnouncementAcknowledged()) {
       // Asked again when the frame is drawn: the player may have left More or said "Got it!".
       requestAnimationFrame(() => {
-        if (this._gameProvider.currentTab === TabItem.more && !isAcknowledged()) this._showSheet();
+        if (this._gameProvider.currentTab === TabItem.more && !isAnnouncementAcknowledged()) {
+          this._showSheet();
+        }
       });
     }
   };
@@ -91,9 +71,9 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   /** "Got it!" records the acknowledgement; every other way of closing records nothing. */
   closeSheet(acknowledged: boolean): void {
     if (!this._sheetVisible) return;
-    if (acknowledged) UserMessageService.add(AnnouncementMessage.shieldTrophyMore);
+    if (acknowledged) acknowledgeAnnouncement();
     this._sheetVisible = false;
-    this._removeAbsorber(this._closeSheetByBack);
+    this._absorbers.remove(this._closeSheetByBack);
     this.notifyListeners();
   }
 
@@ -102,25 +82,14 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
    * the request comes. The latest registered is asked first.
    */
   absorbBack(close: () => void): () => void {
-    this._absorbers.push(close);
-    this._backStepsChanged();
-    return () => this._removeAbsorber(close);
+    return this._absorbers.add(close);
   }
 
+  /** Closes what is open, else goes back a page in the tab, else moves to spells. */
   handleBack(): boolean {
-    const close = this._absorbers.at(-1);
-    if (close) {
-      // Removed before it runs, so a second request in the same moment goes on to the next step.
-      this._removeAbsorber(close);
-      close();
-      return true;
-    }
+    if (this._absorbers.closeLatest()) return true;
     const tab = this._gameProvider.currentTab;
-    const stack = this._stackOf(tab);
-    if (stack?.key !== undefined && stack.depth > 0) {
-      this._navigation.dispatch({ ...StackActions.pop(), target: stack.key });
-      return true;
-    }
+    if (this._stacks.pop(tab)) return true;
     if (tab !== TabItem.spells) {
       this.selectTab(TabItem.spells);
       return true;
@@ -128,12 +97,11 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
     return false;
   }
 
-  /** Pages above the current tab's first page, then the move to spells and its pages. */
+  /** What is open, the pages above the tab's first page, then the move to spells and its pages. */
   pendingBackSteps(): number {
     const tab = this._gameProvider.currentTab;
-    const depth = (of: TabItem) => this._stackOf(of)?.depth ?? 0;
-    const toSpells = tab === TabItem.spells ? 0 : 1 + depth(TabItem.spells);
-    return this._absorbers.length + depth(tab) + toSpells;
+    const toSpells = tab === TabItem.spells ? 0 : 1 + this._stacks.depth(TabItem.spells);
+    return this._absorbers.count + this._stacks.depth(tab) + toSpells;
   }
 
   onBackStepsChange(listener: () => void): () => void {
@@ -148,42 +116,16 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   private _showSheet(): void {
     if (this._sheetVisible) return;
     this._sheetVisible = true;
-    this._absorbers.push(this._closeSheetByBack);
     this.notifyListeners();
-    this._backStepsChanged();
-  }
-
-  private _removeAbsorber(close: () => void): void {
-    const index = this._absorbers.lastIndexOf(close);
-    if (index < 0) return;
-    this._absorbers.splice(index, 1);
-    this._backStepsChanged();
+    this._absorbers.add(this._closeSheetByBack);
   }
 
   /** Every tab starts over on the new game's first pages, on the game state's tab. */
   private _startOver(): void {
-    const tabs = this._tabState();
-    if (tabs?.key === undefined) return;
+    if (!this._stacks.ready) return;
     this.closeSheet(false);
-    this._navigation.dispatch({
-      ...CommonActions.reset({
-        index: tabIndex.get(this._gameProvider.currentTab) ?? 0,
-        routes: allTabItems.map((name) => ({ name })),
-      }),
-      target: tabs.key,
-    });
+    this._stacks.startOver(this._gameProvider.currentTab);
     this.notifyListeners();
-  }
-
-  private _tabState(): SomeState | undefined {
-    if (!this._navigation.isReady()) return undefined;
-    return this._navigation.getRootState()?.routes[0]?.state;
-  }
-
-  private _stackOf(tab: TabItem): StackPosition | undefined {
-    const stack = this._tabState()?.routes.find((route) => route.name === tab)?.state;
-    if (!stack) return undefined;
-    return { key: stack.key, depth: stack.index ?? 0 };
   }
 
   private _backStepsChanged(): void {

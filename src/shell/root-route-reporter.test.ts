@@ -1,8 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { RootRouteReporter } from './root-route-reporter';
 import { AnalyticsService } from '../service/analytics-service';
 import { FakeAnalyticsClient } from '../test-support/fakes';
+import { RootRouteReporter } from './root-route-reporter';
 
 function rootState(...routes: [key: string, name: string][]): NavigationState {
   return {

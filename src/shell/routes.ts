@@ -15,3 +15,6 @@ export type TabStackParamList = {
   [itemDetailRoute]: { id: number };
   [moreRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
+
+/** The root stack holds one page, the home shell, at "/". */
+export type RootStackParamList = { [rootRoute]: undefined };

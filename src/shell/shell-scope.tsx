@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import type { HomeShell } from './home-shell';
 import { useListenable } from '../lib/use-listenable';
+import type { HomeShell } from './home-shell';
 
 const HomeShellContext = createContext<HomeShell | undefined>(undefined);
 

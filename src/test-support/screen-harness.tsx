@@ -5,20 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../locator';
 import { main } from '../main';
-import { GameHolder, ItemProviderHolder, ThemeHolder } from '../providers/model-scope';
 import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
+import { GameHolder, ItemProviderHolder, ThemeHolder } from '../providers/model-scope';
+import { ItemDetailScreen } from '../screens/item-detail-screen';
+import { MoreOptionsScreen } from '../screens/more-options-screen';
+import type { AssetReader } from '../service/asset-reader';
 import {
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
   type TabStackParamList,
 } from '../shell/routes';
-import { ItemDetailScreen } from '../screens/item-detail-screen';
-import { MoreOptionsScreen } from '../screens/more-options-screen';
-import type { AssetReader } from '../service/asset-reader';
 import { ItemListPage } from '../views/list/item-list-page';
 import { catalogueFiles } from './catalogue-fixture';
 import { drawingTestTimeout } from './cold-start';

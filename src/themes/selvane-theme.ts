@@ -1,7 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 export interface AppTheme {
-  readonly brightness: 'light' | 'dark';
   readonly primaryColor: string;
   readonly accentColor: string;
   readonly backgroundColor: string;
@@ -24,9 +23,11 @@ const textStyles = StyleSheet.create({
   bodyStyle: { color: '#000000FF', fontSize: 14, fontWeight: '400', fontStyle: 'normal' },
 });
 
-/** Colours are #RRGGBBAA: the background is 0x15A6D3 at alpha 0x33, the muted black at 0xB3. */
+/**
+ * A light theme. Colours are #RRGGBBAA: the background is 0x15A6D3 at alpha 0x33, the muted black
+ * at 0xB3.
+ */
 export const selvaneTheme: AppTheme = {
-  brightness: 'light',
   primaryColor: '#4D5A9BFF',
   accentColor: '#000000FF',
   backgroundColor: '#15A6D333',

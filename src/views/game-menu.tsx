@@ -1,16 +1,17 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
-import { useTheme } from '../providers/model-scope';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';
+import { useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
-import { packagedImage } from '../service/packaged-image';
+import { PackagedPicture } from './packaged-picture';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change
- * starts every tab over, which discards the page that carries it.
+ * starts every tab over, which discards the page that carries it. Asynchronous by its interface,
+ * though nothing in it waits.
  */
 export async function navigateToGame(game: GameEnum): Promise<void> {
   const gameProvider = locator.get(GameProvider);
@@ -27,7 +28,6 @@ export function GameMenu() {
         <Text style={styles.headerText}>Select a game below</Text>
       </View>
       {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
-        const picture = packagedImage(config.image);
         return (
           <View key={game}>
             <Pressable
@@ -36,11 +36,7 @@ export function GameMenu() {
               onPress={() => void navigateToGame(game)}
               style={styles.entry}
             >
-              {picture === undefined ? (
-                <View style={styles.picture} />
-              ) : (
-                <Image source={picture} style={styles.picture} />
-              )}
+              <PackagedPicture path={config.image} style={styles.picture} />
               <Text style={[theme.accentStyle, styles.title]}>{config.title}</Text>
             </Pressable>
             <View style={styles.divider} />

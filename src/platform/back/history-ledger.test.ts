@@ -1,5 +1,5 @@
-import type { SystemBackTarget } from './back-handling';
 import { type BrowserWindowLike, HistoryLedger, type PopStateEventLike } from './history-ledger';
+import type { SystemBackTarget } from './system-back-contract';
 
 /**
  * Same-document history as a browser keeps it: entries with their states, `go` landing later

@@ -1,4 +1,4 @@
-import type { SystemBackTarget } from './back-handling';
+import type { SystemBackTarget } from './system-back-contract';
 
 export interface HistoryLike {
   readonly state: unknown;

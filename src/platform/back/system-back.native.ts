@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { ListenToSystemBack } from './back-handling';
+import type { ListenToSystemBack } from './system-back-contract';
 
 /**
  * Android's back button. Registered after the navigation container's own listener, so it is asked

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../locator';
-import { useItem, useTheme } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import { ItemType } from '../../model/item-type';
+import { useItem, useTheme } from '../../providers/model-scope';
 import { fireAndForget } from '../../service/diagnostics';
 import { LinkLauncher } from '../../service/link-launcher';
 import { ItemPicture } from '../item/item-picture';
@@ -15,7 +14,7 @@ import { LinkText } from './link-text';
 export function ItemDetail() {
   const item = useItem();
   const theme = useTheme();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const isTrophy = item.itemType === ItemType.trophy;
 
   const openWiki = () => {

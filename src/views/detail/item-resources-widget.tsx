@@ -1,8 +1,6 @@
-import { useState } from 'react';
-
-import { locator } from '../../locator';
-import { useItem, useTheme } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import { hasResources } from '../../model/items';
+import { useItem, useTheme } from '../../providers/model-scope';
 import { logDiagnostic } from '../../service/diagnostics';
 import { LinkLauncher } from '../../service/link-launcher';
 import { LinkText } from './link-text';
@@ -27,7 +25,7 @@ async function launchLocations(links: LinkLauncher, url: string): Promise<void> 
 export function ItemResourcesWidget() {
   const item = useItem();
   const theme = useTheme();
-  const [links] = useState(() => locator.get(LinkLauncher));
+  const links = useService(LinkLauncher);
   const resources = hasResources(item) ? item.resources : undefined;
   if (resources === undefined || resources === '') return null;
   return (

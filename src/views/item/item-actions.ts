@@ -1,20 +1,19 @@
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { locator } from '../../locator';
-import { useItemProviderUnobserved } from '../../providers/model-scope';
+import { useService } from '../../lib/use-service';
 import type { Item } from '../../model/items';
-import { useTabNavigation } from '../../shell/navigation';
+import { useItemProviderUnobserved } from '../../providers/model-scope';
 import { UserItemService } from '../../providers/user-item-service';
-import { itemDetailRoute } from '../../shell/routes';
 import { AnalyticsService } from '../../service/analytics-service';
+import { useTabNavigation } from '../../shell/navigation';
+import { itemDetailRoute } from '../../shell/routes';
 import type { AppTheme } from '../../themes/selvane-theme';
 import { withOpacity } from '../../themes/with-opacity';
 
 /** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
 export function useOpenItemDetails(item: Item): () => void {
   const navigation = useTabNavigation();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const analytics = useService(AnalyticsService);
   return () => {
     analytics.navigateToItem(item);
     // Closes the keyboard of the search field, if it is open.
@@ -27,7 +26,7 @@ export function useOpenItemDetails(item: Item): () => void {
 export function useToggleObtained(item: Item, obtained: boolean): () => void {
   // Only called into: the item notifies its views, and the catalogue redraws the list and count.
   const itemProvider = useItemProviderUnobserved();
-  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const analytics = useService(AnalyticsService);
   return () => {
     // What the `obtained` setter does, as calls: the mark changes, then the item notifies.
     UserItemService.update(item, !obtained);

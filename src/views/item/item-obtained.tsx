@@ -3,12 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
 import { obtainedColor, useToggleObtained } from './item-actions';
+import type { ItemObtainedView } from './item-obtained-contract';
 
 /**
  * The circular check button that marks or unmarks the nearest item as obtained. On a light row it
  * uses the theme's colours (`usePrimaryColor`), on the coloured title bar white.
  */
-export function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) {
+export const ItemObtained = function ItemObtained({
+  usePrimaryColor,
+}: {
+  usePrimaryColor: boolean;
+}) {
   const item = useItem();
   const theme = useTheme();
   const obtained = item.obtained;
@@ -30,7 +35,7 @@ export function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) 
       />
     </Pressable>
   );
-}
+} satisfies ItemObtainedView;
 
 const styles = StyleSheet.create({
   button: { padding: 6, alignItems: 'center', justifyContent: 'center' },

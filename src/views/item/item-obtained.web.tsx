@@ -2,7 +2,7 @@ import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import { obtainedColor, useToggleObtained } from './item-actions';
-import type { ItemObtained as NativeItemObtained } from './item-obtained';
+import type { ItemObtainedView } from './item-obtained-contract';
 
 /**
  * The circular check button that marks or unmarks the nearest item as obtained, drawn in the
@@ -35,7 +35,7 @@ export const ItemObtained = function ItemObtained({
       />
     </button>
   );
-} satisfies typeof NativeItemObtained;
+} satisfies ItemObtainedView;
 
 const obtainedClasses = domStyleSheet('item-obtained', {
   button:

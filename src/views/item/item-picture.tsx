@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
 
-import { packagedImage } from '../../service/packaged-image';
+import { PackagedPicture } from '../packaged-picture';
+import type { ItemPictureView } from './item-picture-contract';
 
 /**
  * A packaged item picture drawn at `size`; a path with no packaged picture leaves the space empty.
@@ -14,8 +14,12 @@ export const ItemPicture = memo(function ItemPicture({
   path: string;
   size: number;
 }) {
-  const source = packagedImage(path);
-  const box = { width: size, height: size };
-  if (source === undefined) return <View style={box} />;
-  return <Image source={source} style={box} resizeMode="contain" resizeMethod="resize" />;
-});
+  return (
+    <PackagedPicture
+      path={path}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      resizeMethod="resize"
+    />
+  );
+}) satisfies ItemPictureView;

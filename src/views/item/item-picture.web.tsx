@@ -1,11 +1,10 @@
 import { Asset } from 'expo-asset';
 import { memo } from 'react';
-
 import type { ImageSourcePropType } from 'react-native';
 
 import { packagedImage } from '../../service/packaged-image';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import type { ItemPicture as NativeItemPicture } from './item-picture';
+import type { ItemPictureView } from './item-picture-contract';
 
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -19,11 +18,10 @@ function cssUrl(uri: string): string {
 }
 
 /**
- * In the browser one plain element with the picture as its background, scaled to fit: a list
- * draws a screenful of rows again on most keystrokes, and the toolkit's image view costs several
- * elements and a preload per row. An image element costs more to make (the page listens to each
- * one's load and error), and one given a new picture shows the old one until the new one has
- * loaded; a background changes at once. The picture is only decoration beside the item's name.
+ * In the browser one plain element with the picture as its background, scaled to fit. A list
+ * draws a screenful of rows again on most keystrokes, so a row's picture is one element with no
+ * load or error to follow, and a row given another item shows its picture at once. The picture
+ * is only decoration beside the item's name.
  */
 export const ItemPicture = memo(function ItemPicture({
   path,
@@ -38,7 +36,7 @@ export const ItemPicture = memo(function ItemPicture({
   return (
     <div className={pictureClasses().picture} style={{ ...box, backgroundImage: cssUrl(uri) }} />
   );
-}) satisfies typeof NativeItemPicture;
+}) satisfies ItemPictureView;
 
 const pictureClasses = domStyleSheet('item-picture', {
   picture: 'background-position:center;background-size:contain;background-repeat:no-repeat',

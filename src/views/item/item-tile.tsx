@@ -5,14 +5,10 @@ import { useItem, useTheme } from '../../providers/model-scope';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
-
-const cardHeight = 76;
-const cardMargin = 2;
-/** Every row is exactly this high, so the list can place rows without measuring them. */
-export const itemTileHeight = cardHeight + 2 * cardMargin;
+import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
 
 /** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
-export function ItemTile() {
+export const ItemTile = function ItemTile() {
   const item = useItem();
   const theme = useTheme();
   const navigateToDetails = useOpenItemDetails(item);
@@ -32,7 +28,7 @@ export function ItemTile() {
       </Pressable>
       <ItemObtained usePrimaryColor />
       {/* A second target for the same action; screen readers reach it through the row's button. The
-          icon takes the press itself, one element fewer per row than a wrapper would. */}
+          icon takes the press itself, so the row needs no element around it. */}
       <MaterialIcons
         name="chevron-right"
         size={24}
@@ -44,7 +40,7 @@ export function ItemTile() {
       />
     </View>
   );
-}
+} satisfies ItemTileView;
 
 const styles = StyleSheet.create({
   card: {

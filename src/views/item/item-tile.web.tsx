@@ -7,15 +7,7 @@ import { domTextStyle } from '../dom/dom-text-style';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
-import type {
-  ItemTile as NativeItemTile,
-  itemTileHeight as nativeItemTileHeight,
-} from './item-tile';
-
-const cardHeight = 76;
-const cardMargin = 2;
-/** Every row is exactly this high, so the list can place rows without measuring them. */
-export const itemTileHeight = (cardHeight + 2 * cardMargin) satisfies typeof nativeItemTileHeight;
+import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
 
 /**
  * One row of the list, drawn in the browser with plain elements: typing in the search field
@@ -48,7 +40,7 @@ export const ItemTile = function ItemTile() {
       />
     </div>
   );
-} satisfies typeof NativeItemTile;
+} satisfies ItemTileView;
 
 const tileClasses = domStyleSheet('item-tile', {
   card:

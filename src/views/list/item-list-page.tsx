@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGameProvider, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { useListenableSelector } from '../../lib/use-listenable';
 import { GameConfigHelper } from '../../model/game-config';
 import type { ItemType } from '../../model/item-type';
 import { ItemTypeConfigHelper } from '../../model/item-type-config';
-import { useCanGoBack } from '../../shell/navigation';
 import type { ItemProvider } from '../../providers/item-provider';
-import { useListenableSelector } from '../../lib/use-listenable';
+import { useGameProvider, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { useCanGoBack } from '../../shell/navigation';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
+import { TitleBar } from '../title-bar';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
-import { TitleBar } from '../title-bar';
 
 /** The page of one category: title bar, search and filter bar, and the list of its items. */
 export function ItemListPage({ currentItemType }: { currentItemType: ItemType }) {

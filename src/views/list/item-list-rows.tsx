@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ItemScope, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
-import type { Item } from '../../model/items';
-import type { ItemType } from '../../model/item-type';
 import { useListenableSelector } from '../../lib/use-listenable';
+import type { ItemType } from '../../model/item-type';
+import type { Item } from '../../model/items';
+import { ItemScope, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { ItemTile } from '../item/item-tile';
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { Item } from '../../model/items';
 import { ItemType } from '../../model/item-type';
+import { Item } from '../../model/items';
 import { UserItemService } from '../../providers/user-item-service';
 import { itemJson } from '../../test-support/catalogue-fixture';
 import { setUpScreens } from '../../test-support/screen-harness';

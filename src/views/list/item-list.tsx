@@ -1,8 +1,9 @@
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
-import { itemTileHeight } from '../item/item-tile';
+import type { Item } from '../../model/items';
+import { itemTileHeight } from '../item/item-tile-contract';
+import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
 
 function renderRow({ item }: ListRenderItemInfo<Item>) {
@@ -18,7 +19,7 @@ function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
 }
 
 /** The items of one category that its filter lets through, or "No items found.". */
-export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
+export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
   // Rows have a fixed height, so the list draws about two screenfuls around what is shown and
@@ -36,4 +37,4 @@ export function ItemList({ currentItemType }: { currentItemType: ItemType }) {
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+} satisfies ItemListView;

@@ -7,12 +7,12 @@ import {
 } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 
-import type { Item } from '../../model/items';
 import type { ItemType } from '../../model/item-type';
+import type { Item } from '../../model/items';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import type { ItemList as NativeItemList } from './item-list';
+import { itemTileHeight } from '../item/item-tile-contract';
+import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
-import { itemTileHeight } from '../item/item-tile';
 import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
@@ -66,7 +66,7 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
   ) : (
     <ScrollingRows items={items} />
   );
-} satisfies typeof NativeItemList;
+} satisfies ItemListView;
 
 function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -94,8 +94,8 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
       >
         {shown.map((row) => {
           const item = items[row.index];
-          // Keyed by place, not by item: a new filter shows other items in the rows already on
-          // the page, which costs a fraction of making new rows, and typing changes most rows.
+          // Keyed by place: a new filter shows its items in the rows already on the page, so
+          // typing, which changes most rows, makes no new ones.
           return item === undefined ? null : <ItemRow key={row.index} item={item} />;
         })}
       </div>

@@ -1,2 +1,4 @@
+import type { SetInert } from './inert-contract';
+
 /** Native screen readers follow `aria-hidden`, and there is no Tab key to keep out. */
-export function setInert(_node: unknown, _inert: boolean): void {}
+export const setInert = ((_node: unknown, _inert: boolean) => {}) satisfies SetInert;

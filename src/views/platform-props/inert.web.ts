@@ -1,4 +1,4 @@
-import type { setInert as nativeSetInert } from './inert.native';
+import type { SetInert } from './inert-contract';
 
 /**
  * Keeps a closed drawer out of the Tab order and out of reach: react-native-web passes no
@@ -6,4 +6,4 @@ import type { setInert as nativeSetInert } from './inert.native';
  */
 export const setInert = ((node: unknown, inert: boolean) => {
   if (node instanceof HTMLElement) node.inert = inert;
-}) satisfies typeof nativeSetInert;
+}) satisfies SetInert;

@@ -1,6 +1,8 @@
 import type { PressableProps } from 'react-native';
 
-/** Extra props a link needs to open from the keyboard; native links need none. */
-export function linkKeyProps(_onPress: () => void): Partial<PressableProps> {
-  return {};
-}
+import type { LinkKeyProps } from './link-keys-contract';
+
+/** Native links need no extra props. */
+export const linkKeyProps = ((
+  _onPress: () => void,
+): Partial<PressableProps> => ({})) satisfies LinkKeyProps;

@@ -1,6 +1,6 @@
 import type { KeyDownEvent, PressableProps } from 'react-native';
 
-import type { linkKeyProps as nativeLinkKeyProps } from './link-keys.native';
+import type { LinkKeyProps } from './link-keys-contract';
 
 /**
  * A link is drawn as an anchor without an address, which the browser does not click on Enter,
@@ -10,4 +10,4 @@ export const linkKeyProps = ((onPress: () => void): Partial<PressableProps> => (
   onKeyDown: (event: KeyDownEvent) => {
     if (event.nativeEvent.key === 'Enter') onPress();
   },
-})) satisfies typeof nativeLinkKeyProps;
+})) satisfies LinkKeyProps;

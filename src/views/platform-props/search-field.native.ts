@@ -1,12 +1,11 @@
-import type { PressableProps, TextInputProps, TextStyle } from 'react-native';
+import type { FieldPressProps, ImmediatePressIn, NoFocusOutline } from './search-field-contract';
 
-/** The text field props that report every touch on the field, also while it has the focus. */
-export function fieldPressProps(onTap: () => void): TextInputProps {
-  return { onPressIn: onTap };
-}
+export const fieldPressProps = ((onTap: () => void) => ({
+  onPressIn: onTap,
+})) satisfies FieldPressProps;
 
 /** Native fields draw no focus outline. */
-export const noFocusOutline: TextStyle = {};
+export const noFocusOutline = {} satisfies NoFocusOutline;
 
-/** Props of a control beside the field whose press start must come before the focus moves. */
-export const immediatePressIn: Partial<PressableProps> = {};
+/** A native press starts at once. */
+export const immediatePressIn = {} satisfies ImmediatePressIn;

@@ -1,6 +1,6 @@
-import type { SwitchProps } from 'react-native';
+import type { SwitchColors } from './switch-colors-contract';
 
-/** The switch's colours: the platform's own look, with the track in `onColor` when on. */
-export function switchColors(onColor: string): SwitchProps {
-  return { trackColor: { true: onColor } };
-}
+/** The platform's own look, with the track in `onColor` when on. */
+export const switchColors = ((onColor: string) => ({
+  trackColor: { true: onColor },
+})) satisfies SwitchColors;

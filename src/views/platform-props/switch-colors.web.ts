@@ -1,7 +1,7 @@
 import type { SwitchProps } from 'react-native';
 
 import { withOpacity } from '../../themes/with-opacity';
-import type { switchColors as nativeSwitchColors } from './switch-colors.native';
+import type { SwitchColors } from './switch-colors-contract';
 
 /**
  * The browser's switch has no look of its own: a track given for one state only is drawn without
@@ -13,4 +13,4 @@ export const switchColors = ((onColor: string): SwitchProps => {
     activeThumbColor: onColor,
   };
   return colors;
-}) satisfies typeof nativeSwitchColors;
+}) satisfies SwitchColors;

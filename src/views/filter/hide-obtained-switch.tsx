@@ -1,0 +1,42 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useListenableSelector } from '../../lib/use-listenable';
+import { useService } from '../../lib/use-service';
+import type { ItemType } from '../../model/item-type';
+import { GameProvider } from '../../providers/game-provider';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { AnalyticsService } from '../../service/analytics-service';
+import { switchColors } from '../platform-props/switch-colors';
+
+/** "Hide obtained" and its switch; drawn again only when the switch's value changes. */
+export function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) {
+  const itemProvider = useItemProviderUnobserved();
+  const hideObtained = useListenableSelector(itemProvider, (provider) =>
+    provider.hideObtained(currentItemType),
+  );
+  const theme = useTheme();
+  const gameProvider = useService(GameProvider);
+  const analytics = useService(AnalyticsService);
+
+  const changeHideObtained = (value: boolean) => {
+    analytics.filterObtained(value, currentItemType, gameProvider.curentGame);
+    itemProvider.filterByObtained(value, currentItemType);
+  };
+
+  return (
+    <View style={styles.switchGroup}>
+      <Switch
+        accessibilityLabel="Hide obtained"
+        value={hideObtained}
+        onValueChange={changeHideObtained}
+        {...switchColors(theme.primaryColor)}
+      />
+      <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchGroup: { flexDirection: 'row', alignItems: 'center' },
+  switchLabel: { marginLeft: 8 },
+});

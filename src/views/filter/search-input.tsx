@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type RefObject, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+
+import { useListenableSelector } from '../../lib/use-listenable';
+import type { ItemType } from '../../model/item-type';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
+
+/**
+ * The text field and its clear control. It shows the catalogue's filter text for the category,
+ * which starts as the stored one, so Cancel and clear need only change the filter.
+ */
+export const SearchInput = memo(function SearchInput({
+  currentItemType,
+  inputRef,
+  iconColor,
+  onStartSearch,
+}: {
+  currentItemType: ItemType;
+  inputRef: RefObject<TextInputInstance | null>;
+  iconColor: string;
+  onStartSearch: () => void;
+}) {
+  const itemProvider = useItemProviderUnobserved();
+  const text = useListenableSelector(itemProvider, (provider) =>
+    provider.itemName(currentItemType),
+  );
+  const theme = useTheme();
+
+  const changeText = (value: string) => {
+    itemProvider.filterByName(value, currentItemType);
+  };
+
+  // On the web the press takes the focus from the field: note it as the press starts, before
+  // the focus moves, and give it back so typing goes on.
+  const fieldHadFocus = useRef(false);
+  const noteFocus = () => {
+    fieldHadFocus.current = inputRef.current?.isFocused() ?? false;
+  };
+  const clear = () => {
+    itemProvider.filterByName('', currentItemType);
+    if (fieldHadFocus.current) inputRef.current?.focus();
+  };
+
+  return (
+    <>
+      <TextInput
+        ref={inputRef}
+        role="searchbox"
+        aria-label="Search"
+        placeholder="Search"
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={changeText}
+        {...fieldPressProps(onStartSearch)}
+        onSubmitEditing={() => inputRef.current?.blur()}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={[theme.mutedStyle, styles.input, noFocusOutline]}
+      />
+      {text !== '' ? (
+        <Pressable
+          role="button"
+          aria-label="Clear search"
+          onPressIn={noteFocus}
+          {...immediatePressIn}
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={16} color={iconColor} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    height: 35,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  clear: { marginRight: 8 },
+});
