@@ -11,10 +11,10 @@ import { FilterContextService } from './service/filter-context-service';
 import { LinkLauncher } from './service/link-launcher';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 import { TabItem } from './tab-item';
-import { selvaneTheme } from './themes/selvane-theme';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './test-support/fake-launchers';
 import { FakeAnalyticsClient, FakeKeyValueStore } from './test-support/fakes';
 import { resetAppState } from './test-support/reset';
+import { selvaneTheme } from './themes/selvane-theme';
 
 const mockSteps: string[] = [];
 const client = new FakeAnalyticsClient();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { SystemBackTarget } from './back-handling';
 import {
   openItem,
   openMenuEntries,
@@ -9,6 +8,7 @@ import {
   startApp,
   waitForPage,
 } from '../../test-support/app-harness';
+import type { SystemBackTarget } from './system-back-contract';
 
 jest.mock('../../generated/packaged-texts', () => ({
   packagedTexts: require('../../test-support/shell-catalogue').shellCatalogueFiles,
