@@ -38,6 +38,12 @@ module.exports = {
       ...(androidFirebaseFile && { googleServicesFile: androidFirebaseFile }),
     },
     web: { name: 'Tallyhold', shortName: 'Tallyhold', bundler: 'metro', output: 'single' },
-    plugins: ['expo-screen-orientation', ...(withFirebase ? ['@react-native-firebase/app'] : [])],
+    plugins: [
+      'expo-screen-orientation',
+      // The one language of the app, so the system's own texts in it (such as the editing menu
+      // of a text field) are in US English too, whatever the device's language.
+      ['expo-localization', { supportedLocales: ['en-US'] }],
+      ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    ],
   },
 };

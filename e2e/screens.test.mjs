@@ -224,6 +224,42 @@ test('"Hide obtained" hides ticked items and the count covers the rest', async (
   ]);
 });
 
+test('with "Hide obtained" on, a second Space after a keyboard tick ticks nothing else', async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  const [first, second] = spells;
+  const [beforeLast, last] = spells.slice(-2);
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role') ?? element?.tagName.toLowerCase()} ${element?.getAttribute('aria-label')}`;
+    });
+  await hideObtained(page).click();
+
+  await toggle(page, first.name).focus();
+  await page.keyboard.press('Space');
+  await eventually(() => toggle(page, first.name).count(), 0, 'the ticked row leaves');
+  assert.equal(await focused(), `button ${second.name}`, "the next row's name has the focus");
+  await page.keyboard.press('Space');
+  await page.getByRole('link', { name: second.name, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await search(page).waitFor();
+
+  await row(page, second.name).hover();
+  await page.mouse.wheel(0, 5000);
+  await toggle(page, last.name).focus();
+  await page.keyboard.press('Space');
+  await eventually(() => toggle(page, last.name).count(), 0, 'the last row leaves');
+  assert.equal(await focused(), `button ${beforeLast.name}`, 'the row before has the focus');
+
+  assert.deepEqual(
+    events(app, 'item_obtained').map((event) => event.item_obtained),
+    [first.name, last.name],
+  );
+  await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${last.id}}]`);
+  assert.equal(await count(page), `0 of ${spells.length - 2} obtained`);
+});
+
 test('clear icon, keyboard search key and Cancel', async (t) => {
   const app = await start(t);
   const { page } = app;
@@ -320,6 +356,43 @@ test('a detail page, and back to the list as it was left', async (t) => {
   assert.deepEqual(events(app, 'navigate_item'), [
     logged({ item: target.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a long title is scaled down to fit its bar on one line, with its icon', async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const name = "Thornwick Matron's Shears (Right Blade)";
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Weapons', exact: true }).click();
+  await page.getByRole('heading', { name: 'Weapons', exact: true }).waitFor();
+  await search(page).filter({ visible: true }).fill('Right Blade');
+  await row(page, name).click();
+  const title = page.getByRole('heading', { name });
+  await title.waitFor();
+
+  const measure = () =>
+    title.evaluate((heading) => {
+      const box = heading.getBoundingClientRect();
+      const icon = heading.lastElementChild?.getBoundingClientRect();
+      return {
+        size: parseFloat(getComputedStyle(heading).fontSize),
+        cut: heading.scrollWidth > heading.clientWidth,
+        iconInside: icon !== undefined && icon.width > 0 && icon.right <= box.right + 0.5,
+        left: box.left,
+        right: box.right,
+      };
+    });
+  await eventually(async () => (await measure()).cut, false, 'the title is not cut');
+  const fitted = await measure();
+  assert.ok(fitted.size >= 12 && fitted.size < 22, `scaled to ${fitted.size}`);
+  assert.ok(fitted.iconInside, 'the icon shows after the name');
+  const viewport = page.viewportSize();
+  assert.ok(fitted.left >= 45 && fitted.right <= viewport.width - 45, 'clear of the bar buttons');
+  assert.ok(
+    Math.abs(fitted.left + fitted.right - viewport.width) <= 2,
+    `centred: ${fitted.left} ${fitted.right}`,
+  );
   assert.deepEqual(app.pageErrors, []);
 });
 

@@ -9,10 +9,12 @@ import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { AppUpdate } from './service/app-update';
 import { createAnalyticsClient } from './service/create-analytics-client';
 import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
+import { registerOfflineCache } from './service/offline-cache';
 import { lockPortrait } from './service/orientation';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
@@ -54,6 +56,9 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   locator.registerLazySingleton(StoreRatingLauncher, () =>
     platform.createStoreRatingLauncher(locator.get(LinkLauncher)),
   );
+
+  locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
+  registerOfflineCache(locator.get(AppUpdate));
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

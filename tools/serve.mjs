@@ -1,10 +1,14 @@
 #!/usr/bin/env node
 /**
- * Serves the web export (dist/) over HTTP on the loopback interface.
+ * Serves the web export (dist/) over HTTP on the loopback interface, as a careful host would.
  *
- * The app is a single-page app whose routes live in the URL, so a page the browser navigates to
- * that is not a file gets index.html. Requests for missing files (scripts, pictures, fonts) still
- * get 404, so a broken asset reference shows up as such instead of as HTML parsed as script.
+ * The app is a single-page app, so a page the browser navigates to that is not a file gets
+ * index.html. Requests for missing files (scripts, pictures, fonts) still get 404, so a broken
+ * asset reference shows up as such instead of as HTML parsed as script.
+ *
+ * Files are sent brotli- or gzip-compressed when the browser takes it and the build made the
+ * compressed copy (tools/prepare-web-hosting.mjs), with the caching and security headers of
+ * tools/web-headers.mjs, the same ones the export's `_headers` file gives a static host.
  *
  *   node tools/serve.mjs [dir] [--port 8080] [--host 127.0.0.1]
  */
@@ -16,9 +20,40 @@ import { parseArgs } from 'node:util';
 
 import send from 'send';
 
+import { analyticsConfigured, headersFor } from './web-headers.mjs';
+
+/** Compressed copies the build writes beside a file, best first. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
 function wantsPage(req, pathname) {
   const accept = req.headers.accept ?? '';
   return accept.includes('text/html') || path.posix.extname(pathname) === '';
+}
+
+/** Whether an Accept-Encoding header takes `encoding` (a q of 0 refuses it). */
+export function acceptsEncoding(header, encoding) {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== encoding && name !== '*') return false;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    return q === undefined || Number(q[1]) > 0;
+  });
+}
+
+/** The export's file a request path stands for, or undefined when it lies outside `dir`. */
+function fileOf(dir, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const name = decoded.endsWith('/') ? `${decoded}index.html` : decoded;
+  const file = path.join(dir, name);
+  return file.startsWith(dir + path.sep) ? { name, file } : undefined;
 }
 
 /**
@@ -31,16 +66,58 @@ export async function startServer({ root, host = '127.0.0.1', port = 0 }) {
     throw new Error(`${dir}/index.html not found: build the web export first (npm run build:web)`);
   }
 
+  const options = { analytics: analyticsConfigured() };
+
+  /** Sends the export's `name`, compressed when it can be, with its headers. */
+  function sendFile(req, res, name, file) {
+    const encoding = ENCODINGS.find(
+      ([coding, suffix]) =>
+        acceptsEncoding(req.headers['accept-encoding'], coding) && existsSync(file + suffix),
+    );
+    const stream = send(req, encoding ? name + encoding[1] : name, {
+      root: dir,
+      index: false,
+      dotfiles: 'ignore',
+    });
+    stream.on('headers', (response) => {
+      for (const [header, value] of Object.entries(headersFor(name, options))) {
+        response.setHeader(header, value);
+      }
+      if (existsSync(`${file}.gz`) || existsSync(`${file}.br`)) {
+        response.setHeader('Vary', 'Accept-Encoding');
+      }
+      if (encoding) {
+        const type = send.mime.lookup(name);
+        const charset = send.mime.charsets.lookup(type);
+        response.setHeader('Content-Type', type + (charset ? `; charset=${charset}` : ''));
+        response.setHeader('Content-Encoding', encoding[0]);
+      }
+    });
+    return stream;
+  }
+
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    send(req, pathname, { root: dir, index: 'index.html', dotfiles: 'ignore' })
+    const target = fileOf(dir, pathname);
+    // The hosting file and the compressed copies are for the server, not for the page.
+    const hidden =
+      target === undefined ||
+      target.name === '/_headers' ||
+      ENCODINGS.some(([, suffix]) => target.name.endsWith(suffix));
+    const page = () => sendFile(req, res, '/index.html', path.join(dir, 'index.html')).pipe(res);
+    if (hidden) {
+      if (wantsPage(req, pathname)) page();
+      else res.writeHead(404).end();
+      return;
+    }
+    sendFile(req, res, target.name, target.file)
       .on('error', (err) => {
         if (err.status === 404 && wantsPage(req, pathname)) {
-          send(req, '/index.html', { root: dir }).pipe(res);
+          page();
           return;
         }
         res.writeHead(err.status ?? 500).end();

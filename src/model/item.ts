@@ -79,7 +79,7 @@ export abstract class Item extends ChangeNotifier implements ItemFields {
   }
 }
 
-/** Reads the members every kind shares; a member of the wrong type fails the whole file. */
+/** Reads the members every kind shares; a member of the wrong type fails the record. */
 export function readItemFields(object: unknown): ItemFields & { readonly json: JsonObject } {
   if (typeof object !== 'object' || object === null || Array.isArray(object)) {
     throw new TypeError(`An item must be a JSON object, not ${JSON.stringify(object)}`);

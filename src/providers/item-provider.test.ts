@@ -29,6 +29,8 @@ beforeEach(async () => {
   locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('loading', () => {
   it('reads the ten files once, in the fixed order, then notifies once with isLoading false', async () => {
     const reader = new FakeAssetReader(
@@ -67,7 +69,6 @@ describe('loading', () => {
   it.each([
     ['is not JSON', '[{"id": 1,'],
     ['is not an array', '{"id": 1}'],
-    ['has a bad record', JSON.stringify([itemJson(40, 'Fine'), { id: 'x', name: 'Bad' }])],
   ])('stops at a rings file that %s, keeping the earlier files whole', async (_, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const files = catalogueFiles({
@@ -89,6 +90,31 @@ describe('loading', () => {
       expect.stringMatching(/^Loading the catalogue stopped/),
     );
   });
+
+  it.each([
+    ['a text id', { id: 'x', name: 'Bad' }, '{"id":"x","name":"Bad"}'],
+    ['a fractional id', { id: 4.5, name: 'Half' }, '{"id":4.5,"name":"Half"}'],
+    ['no id', { name: 'Nameless' }, '{"name":"Nameless"}'],
+    ['a number for a name', { id: 7, name: 7 }, '{"id":7,"name":7}'],
+    ['no object', 'Loose', '"Loose"'],
+  ])(
+    'skips a record with %s, naming the file and element, and loads the rest',
+    async (_, bad, shown) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const files = catalogueFiles({
+        [`${M}weapons.json`]: [itemJson(1, 'Blade')],
+        [`${M}rings.json`]: [itemJson(40, 'Fine'), bad, itemJson(41, 'Later')],
+        [`${D}miracles.json`]: [itemJson(9, 'Dawn')],
+      });
+      const provider = await loadedProvider(files);
+      expect(provider.isLoading).toBe(false);
+      expect(provider.items.map((item) => item.id)).toEqual([1, 40, 41, 9]);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining(`${M}rings.json: element 2 skipped: ${shown}`),
+      );
+    },
+  );
 
   it('stops at a missing file', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -71,20 +71,34 @@ export class ItemProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Appends the file's records once all are read. A record that cannot be read is left out with a
+   * diagnostic line, so one faulty entry costs only itself and the later files still load.
+   */
   async _loadItems(type: ItemType, game: GameEnum): Promise<void> {
+    const path = ItemProvider._pathOf(type, game);
     const text = await this._loadFile(type, game);
     const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new TypeError(`${game} ${type}: the file is not an array`);
-    const records = decoded.map((element: unknown) => Item.fromJson(element, type, game));
+    if (!Array.isArray(decoded)) throw new TypeError(`${path}: the file is not an array`);
+    const records: Item[] = [];
+    decoded.forEach((element: unknown, index) => {
+      try {
+        records.push(Item.fromJson(element, type, game));
+      } catch (error) {
+        logDiagnostic(`${path}: element ${index + 1} skipped: ${JSON.stringify(element)}`, error);
+      }
+    });
     this.items.push(...records);
     this._views.clear();
   }
 
   _loadFile(type: ItemType, game: GameEnum): Promise<string> {
+    return this._assets.readText(ItemProvider._pathOf(type, game));
+  }
+
+  private static _pathOf(type: ItemType, game: GameEnum): string {
     const folder = GameConfigHelper.requireConfig(game).folder;
-    return this._assets.readText(
-      `assets/${folder}/${ItemTypeConfigHelper.getFolderName(type)}.json`,
-    );
+    return `assets/${folder}/${ItemTypeConfigHelper.getFolderName(type)}.json`;
   }
 
   update(): void {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useService } from '../lib/use-service';
@@ -12,6 +11,7 @@ import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
 import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 /** The page of the item with `id`: its name and obtained toggle in the title bar, then its card. */
 export function ItemDetailScreen({ id }: { id: number }) {
@@ -31,17 +31,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   }
 
   const isTrophy = item.itemType === ItemType.trophy;
-  const titleText = (
-    <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-      {item.name}
-      {isTrophy ? null : (
-        <>
-          {' '}
-          <MaterialIcons name="open-in-new" size={20} color={String(theme.titleStyle.color)} />
-        </>
-      )}
-    </Text>
-  );
+  const titleText = <TitleText text={item.name} withOpenIcon={!isTrophy} />;
 
   const openWiki = () => {
     locator.get(AnalyticsService).logRedirectToItem(item);

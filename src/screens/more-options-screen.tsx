@@ -15,6 +15,7 @@ import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 /** Positions 0 to 2 of a game's categories have tabs; the rest are listed here. */
 const firstListedCategory = 3;
@@ -30,7 +31,6 @@ const iconColor = '#0000008A';
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
-  const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
@@ -63,14 +63,7 @@ export function MoreOptionsScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar
-        leading="none"
-        title={
-          <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-            More
-          </Text>
-        }
-      />
+      <TitleBar leading="none" title={<TitleText text="More" />} />
       <ScrollView>
         {categories.map((itemType) => (
           <MoreEntry

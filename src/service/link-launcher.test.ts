@@ -1,5 +1,4 @@
 import * as ExpoLinking from 'expo-linking';
-import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { FakeLinkLauncher } from '../test-support/fake-launchers';
@@ -10,10 +9,6 @@ import { openStoreRating as openStoreRatingNative } from './store-rating.native'
 import { openStoreRating as openStoreRatingWeb } from './store-rating.web';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(async () => false),
-  requestReview: jest.fn(async () => {}),
-}));
 
 const ids = { androidApplicationId: 'com.tallyhold.app', iosStoreId: '6500000000' };
 const playPage =
@@ -66,20 +61,14 @@ describe('store rating', () => {
     expect(storePageUrl(ids, store)).toBe(url);
   });
 
-  it('uses the device review prompt where there is one', async () => {
-    (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValue(true);
+  it.each([
+    ['ios', appStorePage],
+    ['android', playPage],
+  ] as const)('on %s opens the store page through the link launcher', async (os, url) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const links = new FakeLinkLauncher();
     await openStoreRatingNative(ids, links);
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
-    expect(links.calls).toEqual([]);
-  });
-
-  it('otherwise opens the store page of the device', async () => {
-    (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValue(false);
-    const links = new FakeLinkLauncher();
-    await openStoreRatingNative(ids, links);
-    expect(StoreReview.requestReview).not.toHaveBeenCalled();
-    expect(links.opened).toEqual([Platform.OS === 'ios' ? appStorePage : playPage]);
+    expect(links.opened).toEqual([url]);
   });
 
   it.each([

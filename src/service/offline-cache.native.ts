@@ -1,4 +1,4 @@
 import type { RegisterOfflineCache } from './offline-cache-contract';
 
-/** Native apps carry their files with them: there is nothing to cache. */
-export const registerOfflineCache = (() => {}) satisfies RegisterOfflineCache;
+/** Native apps carry their files with them, and the store brings new versions. */
+export const registerOfflineCache = ((_update) => {}) satisfies RegisterOfflineCache;

@@ -1,13 +1,101 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  PanResponder,
+  type PanResponderGestureState,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];
 
+const riseMs = 250;
+const dropMs = 150;
+/** A drag down past this share of the sheet's height closes it, and so does a faster fling. */
+const closingShare = 0.3;
+/** Logical pixels per millisecond. */
+const closingSpeed = 0.8;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A mostly vertical move of more than a few pixels: taps and sideways moves are not drags. */
+function isDrag(_event: unknown, gesture: PanResponderGestureState): boolean {
+  return Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+}
+
+/**
+ * How far the sheet stands below its resting place: it rises from its full height to 0, follows
+ * a drag down (touch or mouse), and when the drag ends goes back up, or on down and closes.
+ */
+function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => void) {
+  const [offset] = useState(() => new Animated.Value(sheetHeight));
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: riseMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+    } else {
+      // Below the screen again, ready to rise the next time.
+      offset.stopAnimation();
+      offset.setValue(sheetHeight);
+    }
+  }, [visible, sheetHeight, offset]);
+
+  const drag = useMemo(() => {
+    const settle = (gesture: PanResponderGestureState) => {
+      if (gesture.dy > sheetHeight * closingShare || gesture.vy > closingSpeed) {
+        Animated.timing(offset, { toValue: sheetHeight, duration: dropMs, useNativeDriver }).start(
+          ({ finished }) => {
+            if (finished) onDismiss();
+          },
+        );
+      } else {
+        Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+      }
+    };
+    return PanResponder.create({
+      // Taken from the button too, so a drag may start anywhere on the sheet.
+      onMoveShouldSetPanResponderCapture: isDrag,
+      onMoveShouldSetPanResponder: isDrag,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => settle(gesture),
+      onPanResponderTerminate: (_event, gesture) => settle(gesture),
+    });
+  }, [offset, sheetHeight, onDismiss]);
+
+  const sheetStyle = { transform: [{ translateY: offset }] };
+  const dimStyle = {
+    opacity: offset.interpolate({
+      inputRange: [0, sheetHeight],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+  };
+  return { dragHandlers: drag.panHandlers, sheetStyle, dimStyle };
+}
+
 /**
  * The one-time notice about the More section, rising from the bottom over the whole shell.
- * `onAcknowledge` is "Got it!"; `onDismiss` is every other way out (the dimmed area, back, Escape).
+ * `onAcknowledge` is "Got it!"; `onDismiss` is every other way out (the dimmed area, dragging the
+ * sheet down, back, Escape).
+ *
+ * The dimmed area covers the screen from the first frame and the sheet slides within it, so a tap
+ * while it rises closes it rather than reaching the page behind. Closing takes it away at once:
+ * the keyboard focus then goes back to what opened it while it is still in the sheet, never after
+ * the player has moved on.
  */
 export function AnnouncementSheet({
   visible,
@@ -21,16 +109,22 @@ export function AnnouncementSheet({
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = width * 0.8;
+  const sheetHeight = (height * 9) / 16;
+  const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.screen}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, dimStyle]} />
         <Pressable
           testID="announcement-backdrop"
           accessible={false}
           onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.sheet, { height: (height * 9) / 16 }]}>
+        <Animated.View
+          {...dragHandlers}
+          style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
+        >
           <Text style={[theme.bodyStyle, { width: contentWidth }]}>
             You can see shields, trophies, etc in the &quot;More&quot; section.
           </Text>
@@ -53,7 +147,7 @@ export function AnnouncementSheet({
           >
             <Text style={styles.buttonText}>Got it!</Text>
           </Pressable>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -64,6 +158,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#0000008A' },
   sheet: {
     backgroundColor: '#FFFFFF',
+    // A drag with the mouse moves the sheet, not a text selection.
+    userSelect: 'none',
     paddingVertical: 25,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,10 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
 import { useTabNavigation } from '../shell/navigation';
 import { useOpenGameMenu } from './game-menu-drawer';
+import { TitleRoomContext } from './title-text-contract';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 
@@ -24,13 +31,17 @@ const buttonSize = 45;
 export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   const theme = useTheme();
   const [trailingWidth, setTrailingWidth] = useState(0);
+  const { width } = useWindowDimensions();
   // The title keeps the same room on both sides, so it stays centred on the bar.
   const side = Math.max(leading === 'none' ? 0 : buttonSize, trailingWidth);
+  const room = Math.max(0, width - 2 * side);
   return (
     <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
       <View style={[styles.title, { left: side, right: side }]}>
         {/* Bounded by the room it has, so a long title scales down or is cut short instead of overflowing. */}
-        <View style={styles.titleBox}>{title}</View>
+        <View style={styles.titleBox}>
+          <TitleRoomContext.Provider value={room}>{title}</TitleRoomContext.Provider>
+        </View>
       </View>
       {leading === 'gameMenu' && <GameMenuButton />}
       {leading === 'back' && <BackButton />}

@@ -3,7 +3,7 @@ import type { SystemBackTarget } from './system-back-contract';
 export interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
@@ -56,7 +56,9 @@ export class HistoryLedger {
       this._position = position;
       this._go(-position);
     } else {
-      this._window.history.replaceState(this._entry(0), '');
+      // The app's pages live in its state, not in its address: whatever address it was opened at,
+      // the bar shows the app's one address.
+      this._window.history.replaceState(this._entry(0), '', '/');
       this.reconcile();
     }
     return () => {

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { useListenableSelector } from '../../lib/use-listenable';
 import { useService } from '../../lib/use-service';
 import type { Item } from '../../model/items';
 import { useItemProviderUnobserved } from '../../providers/model-scope';
@@ -9,6 +10,14 @@ import { useTabNavigation } from '../../shell/navigation';
 import { itemDetailRoute } from '../../shell/routes';
 import type { AppTheme } from '../../themes/selvane-theme';
 import { withOpacity } from '../../themes/with-opacity';
+
+/**
+ * Whether `item` is obtained, drawn again when the mark changes through any item: two records
+ * may share an id, and ticking one changes the other's mark without the other notifying.
+ */
+export function useObtained(item: Item): boolean {
+  return useListenableSelector(useItemProviderUnobserved(), () => item.obtained);
+}
 
 /** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
 export function useOpenItemDetails(item: Item): () => void {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
-import { obtainedColor, useToggleObtained } from './item-actions';
+import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
 import type { ItemObtainedView } from './item-obtained-contract';
 
 /**
@@ -16,7 +16,7 @@ export const ItemObtained = function ItemObtained({
 }) {
   const item = useItem();
   const theme = useTheme();
-  const obtained = item.obtained;
+  const obtained = useObtained(item);
   const toggle = useToggleObtained(item, obtained);
 
   return (

@@ -1,7 +1,7 @@
 import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import { obtainedColor, useToggleObtained } from './item-actions';
+import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
 import type { ItemObtainedView } from './item-obtained-contract';
 
 /**
@@ -16,7 +16,7 @@ export const ItemObtained = function ItemObtained({
 }) {
   const item = useItem();
   const theme = useTheme();
-  const obtained = item.obtained;
+  const obtained = useObtained(item);
   const toggle = useToggleObtained(item, obtained);
 
   return (

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
+import type { Item } from '../../model/items';
 import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
 import { domStyleSheet } from '../dom/dom-style-sheet';
@@ -8,6 +9,34 @@ import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
 import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
+
+/**
+ * Keeps the keyboard focus off other items' marks when the list changes under it: rows stay in
+ * their places and show other items, so after a tick with "Hide obtained" on, the focused toggle
+ * would belong to the next item. The focus goes to the name button of the row now in the place,
+ * or of the row before when the last one leaves; screen readers announce the name.
+ */
+function useFocusKeptOffMarks(item: Item) {
+  const cardRef = useRef<HTMLDivElement>(null);
+  const nameRef = useRef<HTMLButtonElement>(null);
+  const drawnItem = useRef(item);
+  useLayoutEffect(() => {
+    if (drawnItem.current === item) return;
+    drawnItem.current = item;
+    const focused = document.activeElement;
+    if (focused !== nameRef.current && cardRef.current?.contains(focused)) nameRef.current?.focus();
+  }, [item]);
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    // Runs while the leaving row is still on the page.
+    return () => {
+      if (card?.contains(document.activeElement)) {
+        card.previousElementSibling?.querySelector('button')?.focus();
+      }
+    };
+  }, []);
+  return { cardRef, nameRef };
+}
 
 /**
  * One row of the list, drawn in the browser with plain elements: typing in the search field
@@ -19,11 +48,18 @@ export const ItemTile = function ItemTile() {
   const theme = useTheme();
   const openDetails = useOpenItemDetails(item);
   const nameStyle = useMemo(() => domTextStyle(theme.entryStyle), [theme]);
+  const { cardRef, nameRef } = useFocusKeptOffMarks(item);
   const classes = tileClasses();
 
   return (
-    <div className={classes.card}>
-      <button type="button" aria-label={item.name} onClick={openDetails} className={classes.main}>
+    <div ref={cardRef} className={classes.card}>
+      <button
+        ref={nameRef}
+        type="button"
+        aria-label={item.name}
+        onClick={openDetails}
+        className={classes.main}
+      >
         <ItemPicture path={item.imagePath} size={70} />
         <span className={classes.name} style={nameStyle}>
           {item.name}

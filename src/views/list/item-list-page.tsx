@@ -11,6 +11,7 @@ import { useCanGoBack } from '../../shell/navigation';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
 import { TitleBar } from '../title-bar';
+import { TitleText } from '../title-text';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
 
@@ -29,11 +30,7 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
       <View style={styles.page}>
         <TitleBar
           leading={canGoBack ? 'back' : 'gameMenu'}
-          title={
-            <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-              {title}
-            </Text>
-          }
+          title={<TitleText text={title} />}
           trailing={
             <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
               {gameTitle}

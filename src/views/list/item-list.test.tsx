@@ -122,6 +122,24 @@ describe('obtained toggle', () => {
     expect(screen.getByText('0 of 2 obtained')).toBeOnTheScreen();
   });
 
+  it('rows of two items sharing an id both show the mark after a tick on either', async () => {
+    const error = jest.spyOn(console, 'error');
+    const app = await setUpScreens({
+      files: {
+        [spells]: [itemJson(5, 'Twin Ember'), itemJson(1, 'Ashen Ward'), itemJson(5, 'Twin Ash')],
+      },
+    });
+    await app.renderPage('/spells');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Twin Ember' }));
+    expect(screen.getByRole('checkbox', { name: 'Twin Ash' })).toBeChecked();
+    expect(screen.getByText('2 of 3 obtained')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Twin Ash' }));
+    expect(screen.getByRole('checkbox', { name: 'Twin Ember' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Ashen Ward' })).not.toBeChecked();
+    await waitFor(() => expect(app.storedMarks).toBe('[]'));
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('draws again only the row whose item changed', async () => {
     await openSpells();
     const drawn = jest.spyOn(Item.prototype, 'imagePath', 'get');

@@ -1,0 +1,69 @@
+/**
+ * A new version of the web app reaching a page that stays open: the waiting service worker is
+ * offered to the player, and taking it starts the app again on it with its progress.
+ */
+import assert from 'node:assert/strict';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../tools/serve.mjs';
+import { eventually, openApp } from './harness.mjs';
+
+const STARTED = '[analytics] collection true';
+const MARKS = 'morrowgate-item-tracker-obtained';
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+
+test('a waiting new version shows "A new version is ready — Reload", which moves to it keeping progress', async (t) => {
+  // A copy of the build of its own, whose service worker the test changes as a new build would.
+  const dir = mkdtempSync(path.join(tmpdir(), 'tallyhold-update-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  cpSync(dist, dir, { recursive: true });
+  const server = await startServer({ root: dir });
+  t.after(server.close);
+
+  const app = await openApp({ path: `${server.url}/` });
+  t.after(app.close);
+  const { page } = app;
+  await app.waitForConsoleLine(STARTED);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  const toggle = page.getByRole('checkbox').first();
+  const name = await toggle.getAttribute('aria-label');
+  await toggle.click();
+  const marks = async () => JSON.parse((await app.readStorage(MARKS)) ?? '[]').length;
+  await eventually(marks, 1);
+  const notice = page.getByText('A new version is ready —');
+  assert.equal(await notice.count(), 0);
+
+  rmSync(path.join(dir, 'sw.js.br'), { force: true });
+  rmSync(path.join(dir, 'sw.js.gz'), { force: true });
+  appendFileSync(path.join(dir, 'sw.js'), '\n// The next build.\n');
+  let since = app.consoleLines.length;
+  await page.reload();
+  await app.waitForConsoleLine(STARTED, { since });
+  await notice.waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByRole('status').textContent(), 'A new version is ready — Reload');
+
+  since = app.consoleLines.length;
+  await page.getByRole('button', { name: 'Reload', exact: true }).click();
+  await app.waitForConsoleLine(STARTED, { since, timeout: 30_000 });
+  await page.getByRole('checkbox', { name, exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await notice.count(), 0);
+  assert.equal(await marks(), 1, 'progress kept');
+  assert.equal(
+    await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
+    ),
+    null,
+    'the new version took over',
+  );
+  assert.deepEqual(app.pageErrors, []);
+});

@@ -1,0 +1,19 @@
+import { createContext, type ReactNode } from 'react';
+
+/** The width the title bar leaves its title, in logical pixels. */
+export const TitleRoomContext = createContext<number | undefined>(undefined);
+
+/** Below this size a title is no longer scaled down but cut short. */
+export const smallestTitleSize = 12;
+
+/** The open-in-new-window icon's size beside a title of the full size. */
+export const titleIconSize = 20;
+
+export interface TitleTextProps {
+  text: string;
+  /** Followed by the open-in-new-window icon, scaled with the text. */
+  withOpenIcon?: boolean;
+}
+
+/** A page title on one line in the title style, scaled down to fit the bar when it is wider. */
+export type TitleTextView = (props: TitleTextProps) => ReactNode;

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text } from 'react-native';
+
+import { useTheme } from '../providers/model-scope';
+import {
+  smallestTitleSize,
+  titleIconSize,
+  type TitleTextProps,
+  type TitleTextView,
+} from './title-text-contract';
+
+/** A page title on one line in the title style, scaled down to fit the bar when it is wider. */
+export const TitleText = function TitleText({ text, withOpenIcon = false }: TitleTextProps) {
+  const theme = useTheme();
+  const fullSize = theme.titleStyle.fontSize ?? 22;
+  return (
+    <Text
+      role="heading"
+      style={theme.titleStyle}
+      adjustsFontSizeToFit
+      minimumFontScale={smallestTitleSize / fullSize}
+      numberOfLines={1}
+    >
+      {text}
+      {withOpenIcon && (
+        <>
+          {' '}
+          <MaterialIcons
+            name="open-in-new"
+            size={titleIconSize}
+            color={String(theme.titleStyle.color)}
+          />
+        </>
+      )}
+    </Text>
+  );
+} satisfies TitleTextView;

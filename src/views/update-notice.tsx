@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useListenable } from '../lib/use-listenable';
+import { useService } from '../lib/use-service';
+import { useTheme } from '../providers/model-scope';
+import { AppUpdate } from '../service/app-update';
+
+/**
+ * A strip just above the bottom bar while a new version of the app waits: "Reload" starts the app
+ * again on it. Nothing is shown otherwise.
+ */
+export function UpdateNotice() {
+  const update = useListenable(useService(AppUpdate));
+  const theme = useTheme();
+  if (!update.ready) return null;
+  return (
+    <View role="status" style={[styles.strip, { backgroundColor: theme.primaryColor }]}>
+      <Text style={styles.text}>A new version is ready — </Text>
+      <Pressable role="button" onPress={() => update.activate()} hitSlop={8}>
+        <Text style={[styles.text, styles.action]}>Reload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    bottom: '100%',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  action: { fontWeight: '700', textDecorationLine: 'underline' },
+});
