@@ -141,3 +141,21 @@ export async function eventually(read, expected, message) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** Resolves once two more frames are drawn, so what the app put off to the next frame has run. */
+export function framesDrawn(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Resolves once the element of `locator` is shown and stands still (an animation has ended). */
+export async function standsStill(locator) {
+  let last;
+  await eventually(async () => {
+    const box = await locator.boundingBox();
+    const still = box !== null && last !== undefined && box.x === last.x && box.y === last.y;
+    last = box;
+    return still;
+  }, true);
+}

@@ -252,10 +252,10 @@ test('with "Hide obtained" on, a second Space after a keyboard tick ticks nothin
   await eventually(() => toggle(page, last.name).count(), 0, 'the last row leaves');
   assert.equal(await focused(), `button ${beforeLast.name}`, 'the row before has the focus');
 
-  assert.deepEqual(
-    events(app, 'item_obtained').map((event) => event.item_obtained),
-    [first.name, last.name],
-  );
+  assert.deepEqual(events(app, 'item_obtained'), [
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: first.name }),
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: last.name }),
+  ]);
   await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${last.id}}]`);
   assert.equal(await count(page), `0 of ${spells.length - 2} obtained`);
 });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { eventually, framesDrawn, openApp, standsStill } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MESSAGE_KEY = 'morrowgate-message';
@@ -42,17 +42,10 @@ async function behindAPage(app) {
   await started(app);
 }
 
-/** Waits for the announcement sheet to have risen: it is a dialog, taking keys, once it is up. */
+/** Waits for the announcement sheet to be up: a dialog, so it takes keys, no longer rising. */
 async function sheetRisen(page) {
-  await page.getByText(NOTICE).waitFor();
   await page.getByRole('dialog').waitFor();
-}
-
-/** Resolves once two more frames are drawn, so what the app put off to the next frame has run. */
-function framesDrawn(page) {
-  return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await standsStill(button(page, 'Got it!'));
 }
 
 /** Opens the detail page of `name` from the list shown and waits for it. */
