@@ -12,11 +12,13 @@ const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
 // The More tab's one-time announcement, already seen, so it does not cover the screen.
 const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-const MORE_LINKS = [
+// The More entries after the categories: four links, then backing up.
+const AFTER_CATEGORIES = [
   'Rate this app',
   'Request a feature',
   'Report an issue',
   'Help with the content of this app',
+  'Back up and restore',
 ];
 
 /** A packaged item data file, sorted the way the list shows it (by UTF-16 code units). */
@@ -551,7 +553,7 @@ test("More lists each game's other categories, and opens one inside the More tab
 
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('heading', { name: 'More' }).waitFor();
-  assert.deepEqual(await entries(), ['Shields', 'Weapons', 'Trophies', ...MORE_LINKS]);
+  assert.deepEqual(await entries(), ['Shields', 'Weapons', 'Trophies', ...AFTER_CATEGORIES]);
 
   await page.getByRole('button', { name: 'Weapons' }).click();
   await page.getByRole('heading', { name: 'Weapons' }).waitFor();
@@ -571,7 +573,7 @@ test("More lists each game's other categories, and opens one inside the More tab
   await page.getByRole('heading', { name: 'Spells' }).waitFor();
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('heading', { name: 'More' }).waitFor();
-  assert.deepEqual(await entries(), ['Trophies', ...MORE_LINKS]);
+  assert.deepEqual(await entries(), ['Trophies', ...AFTER_CATEGORIES]);
 });
 
 test('a trophy: no wiki link, and "See all locations" opens its locations page', async (t) => {

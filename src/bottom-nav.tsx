@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementMessage } from './model/announcement-message';
@@ -39,7 +40,7 @@ export function BottomNav({
     };
   });
   items.push({ tab: TabItem.more, label: 'More' });
-  const showBadge = !UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
+  const showBadge = !useSyncExternalStore(UserMessageService.onChange, isAcknowledged);
 
   return (
     <View role="tablist" style={styles.bar}>
@@ -79,6 +80,11 @@ export function BottomNav({
       })}
     </View>
   );
+}
+
+/** Read again when another window or an import changes the acknowledgements. */
+function isAcknowledged(): boolean {
+  return UserMessageService.hasMessage(AnnouncementMessage.shieldTrophyMore);
 }
 
 const styles = StyleSheet.create({

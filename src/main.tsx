@@ -5,22 +5,29 @@ import { MyApp } from './my-app';
 import { GameProvider } from './providers/game-provider';
 import { GameHolder, ThemeHolder } from './providers/model-scope';
 import { Preferences } from './providers/preferences';
+import { StorageHealth } from './providers/storage-health';
 import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
 import { AppUpdate } from './service/app-update';
 import { createAnalyticsClient } from './service/create-analytics-client';
+import { fireAndForget } from './service/diagnostics';
 import { FilterContextService } from './service/filter-context-service';
 import { deviceStore, type KeyValueStore } from './service/key-value-store';
 import { LinkLauncher } from './service/link-launcher';
 import { registerOfflineCache } from './service/offline-cache';
 import { lockPortrait } from './service/orientation';
+import { otherWindows } from './service/other-windows';
+import type { OtherWindows } from './service/other-windows-contract';
+import { persistentStorage } from './service/persistent-storage';
+import { ProgressBackupService } from './service/progress-backup-service';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 
 /** The platform boundaries start-up wires in; tests hand in fakes. */
 export interface Platform {
   readonly keyValueStore: KeyValueStore;
+  readonly otherWindows: OtherWindows;
   createAnalyticsClient(): AnalyticsClient;
   createLinkLauncher(): LinkLauncher;
   createStoreRatingLauncher(links: LinkLauncher): StoreRatingLauncher;
@@ -28,6 +35,7 @@ export interface Platform {
 
 export const devicePlatform: Platform = {
   keyValueStore: deviceStore,
+  otherWindows,
   createAnalyticsClient,
   createLinkLauncher: () => new LinkLauncher(),
   createStoreRatingLauncher: (links) => new StoreRatingLauncher(links),
@@ -38,13 +46,15 @@ export const devicePlatform: Platform = {
  * exists before it resolves, so every view sees both stores loaded and every service registered.
  */
 export async function main(platform: Platform = devicePlatform): Promise<ReactElement> {
-  Preferences.setStore(platform.keyValueStore);
+  Preferences.setStore(platform.keyValueStore, platform.otherWindows);
   lockPortrait();
 
   await UserItemService.getInstance();
   UserItemService.getObtainedItemsFromPreference();
   await UserMessageService.getInstance();
   UserMessageService.getMessagesFromPreference();
+  // Where the browser has granted it already, asking to keep storage interrupts nobody.
+  fireAndForget(() => persistentStorage.requestIfGranted(), 'Asking to keep storage');
 
   locator.registerLazySingleton(
     AnalyticsService,
@@ -57,6 +67,12 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
     platform.createStoreRatingLauncher(locator.get(LinkLauncher)),
   );
 
+  const preferences = await Preferences.getInstance();
+  locator.registerLazySingleton(StorageHealth, () => preferences.health);
+  locator.registerLazySingleton(
+    ProgressBackupService,
+    () => new ProgressBackupService(preferences),
+  );
   locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
   registerOfflineCache(locator.get(AppUpdate));
 

@@ -10,6 +10,7 @@ import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
+import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
 
 const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
@@ -38,6 +39,7 @@ export function MyHomePage() {
           tabBar={(props: BottomTabBarProps) => (
             <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
               <UpdateNotice />
+              <StorageNotice />
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
             </View>
           )}

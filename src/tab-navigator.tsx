@@ -7,10 +7,12 @@ import { ItemTypeConfigHelper } from './model/item-type-config';
 import type { GameProvider } from './providers/game-provider';
 import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
+import { BackupScreen } from './screens/backup-screen';
 import { ItemDetailScreen } from './screens/item-detail-screen';
 import { MoreOptionsScreen } from './screens/more-options-screen';
 import { logDiagnostic } from './service/diagnostics';
 import {
+  backupRoute,
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
@@ -23,7 +25,7 @@ import { ItemListPage } from './views/list/item-list-page';
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
-const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, ...categoryRoutes];
+const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, backupRoute, ...categoryRoutes];
 
 /** The first page of `tabItem` for the current game. */
 export function getInitialRoute(gameProvider: GameProvider, tabItem: TabItem): string {
@@ -43,6 +45,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
     return null;
   }
   if (name === moreRoute) return <MoreOptionsScreen />;
+  if (name === backupRoute) return <BackupScreen />;
   if (name === rootRoute) return null;
   try {
     return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;

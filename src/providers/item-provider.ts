@@ -58,6 +58,8 @@ export class ItemProvider extends ChangeNotifier {
   ) {
     super();
     this.filterContextService = locator.get(FilterContextService);
+    // The catalogue lives as long as the app, and so does this subscription.
+    UserItemService.onChange((changedIds) => this._marksChanged(changedIds));
     this.loadAllItems().catch((error: unknown) =>
       logDiagnostic('Loading the catalogue stopped', error),
     );
@@ -102,6 +104,12 @@ export class ItemProvider extends ChangeNotifier {
   }
 
   update(): void {
+    this.notifyListeners();
+  }
+
+  /** Marks changed elsewhere (another window, an import): the items, lists and counts redraw. */
+  private _marksChanged(changedIds: ReadonlySet<number>): void {
+    for (const item of this.items) if (changedIds.has(item.id)) item.notifyListeners();
     this.notifyListeners();
   }
 

@@ -1,13 +1,41 @@
 import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcement-message';
-import { StoredList } from './stored-list';
+import { unionInOrder } from '../model/list-union';
+import { logDiagnostic } from '../service/diagnostics';
+import { Preferences } from './preferences';
+import type { ListChange, ListFormat, SharedList } from './shared-list';
 
-/** The stored names of the announcements the player has acknowledged. State is class-wide. */
+/** The stored text: a compact JSON array; each element is read as its text. */
+const messageFormat: ListFormat<string> = {
+  decode(text) {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return { elements: [], complete: false };
+    }
+    if (!Array.isArray(decoded)) return { elements: [], complete: false };
+    return {
+      elements: decoded.map((element: unknown) =>
+        typeof element === 'string' ? element : JSON.stringify(element),
+      ),
+      complete: true,
+    };
+  },
+  encode: (list) => JSON.stringify(list),
+};
+
+/**
+ * The stored names of the announcements the player has acknowledged. Like the marks, each change
+ * is applied to the entry as stored, and the list follows other windows. State is class-wide.
+ */
 export class UserMessageService {
   static readonly messageKey = 'morrowgate-message';
 
   private static _userMessageService: UserMessageService | undefined;
-  private static readonly _store = new StoredList('announcement store');
+  private static _entry: SharedList<string> | undefined;
+  private static _loaded: { elements: string[]; complete: boolean } | undefined;
   private static _seenMessages: string[] = [];
+  private static readonly _listeners = new Set<() => void>();
 
   static async getInstance(): Promise<UserMessageService> {
     if (!UserMessageService._userMessageService) {
@@ -19,7 +47,12 @@ export class UserMessageService {
   }
 
   async _init(): Promise<void> {
-    await UserMessageService._store.open(UserMessageService.messageKey);
+    const preferences = await Preferences.getInstance();
+    const entry = preferences.list(UserMessageService.messageKey, messageFormat, (list) =>
+      UserMessageService._adopt(list),
+    );
+    UserMessageService._loaded = await entry.load();
+    UserMessageService._entry = entry;
   }
 
   static getMessagesFromPreference(): void {
@@ -29,12 +62,16 @@ export class UserMessageService {
   }
 
   private static _getValuesFromSettings(key: string): string[] {
-    return UserMessageService._store.read(
-      key,
-      (element) => (typeof element === 'string' ? element : JSON.stringify(element)),
-      () =>
-        `"${key}" holds text that is not a list; starting with none and saving the text under "${key}.unreadable"`,
-    );
+    const entry = UserMessageService._entry;
+    const loaded = UserMessageService._loaded;
+    if (!entry || !loaded) throw new Error('The announcement store is not open');
+    if (key !== entry.key) throw new Error(`"${key}" is not the announcement entry`);
+    if (!loaded.complete) {
+      logDiagnostic(
+        `"${key}" holds text that is not a list; starting with none; the text stays as stored until a copy of it is kept`,
+      );
+    }
+    return [...loaded.elements];
   }
 
   /** A copy: changing it does not change the store. */
@@ -51,18 +88,66 @@ export class UserMessageService {
 
   static add(message: AnnouncementMessage): void {
     UserMessageService._seenMessages.push(message);
-    void UserMessageService._updateItem(UserMessageService._seenMessages);
+    void UserMessageService._updateItem({ apply: (stored) => [...stored, message] });
   }
 
-  /** Resolves to whether the write landed; never rejects. */
-  private static _updateItem(list: readonly string[]): Promise<boolean> {
-    return UserMessageService._store.write(UserMessageService.messageKey, list);
+  /** Adds the names not there yet, after the others, in the order given. */
+  static mergeNames(names: readonly string[]): Promise<boolean> {
+    return UserMessageService._change({
+      apply: (list) => unionInOrder(list, names, (name) => name),
+    });
+  }
+
+  /** Replaces the list with `names`; with `exactText`, the entry is given exactly that text. */
+  static replaceNames(names: readonly string[], exactText?: string | null): Promise<boolean> {
+    return UserMessageService._change({ apply: () => [...names], exactText });
+  }
+
+  /** Gives the entry exactly `text` again (null: no entry), as a restore point kept it. */
+  static restoreText(text: string | null): Promise<boolean> {
+    const names = text === null || text === '' ? [] : messageFormat.decode(text).elements;
+    return UserMessageService.replaceNames(names, text);
+  }
+
+  /** Lets the next write replace stored text this app cannot read, without copying it aside. */
+  static discardUnreadable(text: string): Promise<boolean> {
+    const entry = UserMessageService._entry;
+    return entry ? entry.discardUnreadable(text) : Promise.resolve(false);
+  }
+
+  /** Hears of acknowledgements changed by another window, an import or an undo. */
+  static onChange(listener: () => void): () => void {
+    UserMessageService._listeners.add(listener);
+    return () => {
+      UserMessageService._listeners.delete(listener);
+    };
+  }
+
+  /** Queues the change; resolves to whether it landed, and never rejects. */
+  private static _updateItem(change: ListChange<string>): Promise<boolean> {
+    const entry = UserMessageService._entry;
+    if (!entry) return Promise.resolve(false);
+    return entry.change(change);
+  }
+
+  private static _change(change: ListChange<string>): Promise<boolean> {
+    UserMessageService._adopt(change.apply(UserMessageService._seenMessages));
+    return UserMessageService._updateItem(change);
+  }
+
+  private static _adopt(list: string[]): void {
+    const current = UserMessageService._seenMessages;
+    if (list.length === current.length && list.every((name, i) => name === current[i])) return;
+    UserMessageService._seenMessages = list;
+    for (const listener of [...UserMessageService._listeners]) listener();
   }
 
   /** Tests start every case from a closed store. */
   static reset(): void {
     UserMessageService._userMessageService = undefined;
-    UserMessageService._store.close();
+    UserMessageService._entry = undefined;
+    UserMessageService._loaded = undefined;
+    UserMessageService._listeners.clear();
     UserMessageService._seenMessages = [];
   }
 }

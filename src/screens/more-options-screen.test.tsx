@@ -12,6 +12,7 @@ const links = [
   'Report an issue',
   'Help with the content of this app',
 ];
+const backupEntry = 'Back up and restore';
 
 function entries(): string[] {
   return screen
@@ -24,20 +25,35 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links]],
-    [GameEnum.duskmere1, ['Trophies', ...links]],
-  ])('for %s lists the categories without a tab, then the four links', async (game, expected) => {
-    const app = await setUpScreens({ game });
-    await app.renderPage('/more');
-    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
-    expect(entries()).toEqual(expected);
-  });
+    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry]],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry]],
+  ])(
+    'for %s lists the categories without a tab, the four links, then backing up',
+    async (game, expected) => {
+      const app = await setUpScreens({ game });
+      await app.renderPage('/more');
+      expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+      expect(entries()).toEqual(expected);
+    },
+  );
 
   it('follows a game change', async () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry]);
+  });
+
+  it('opens the backup page above the More screen, reporting nothing', async () => {
+    const app = await setUpScreens();
+    await app.renderPage('/more');
+    fireEvent.press(screen.getByRole('button', { name: backupEntry }));
+    expect(await screen.findByRole('heading', { name: backupEntry })).toBeOnTheScreen();
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/more',
+      '/backup',
+    ]);
+    expect(app.events).toEqual([]);
   });
 
   it('reports a category, then opens its list above the More screen; back returns', async () => {

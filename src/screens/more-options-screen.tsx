@@ -13,6 +13,7 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
+import { backupRoute } from '../shell/routes';
 import { PackagedPicture } from '../views/packaged-picture';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
@@ -57,7 +58,7 @@ export function MoreOptionsScreen() {
       'Opening the store rating',
     );
 
-  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help') => (
+  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
     <MaterialIcons name={name} size={25} color={iconColor} />
   );
 
@@ -89,6 +90,11 @@ export function MoreOptionsScreen() {
           title="Help with the content of this app"
           icon={materialIcon('help')}
           onPress={() => open(settings.contentSpreadsheetUrl)}
+        />
+        <MoreEntry
+          title="Back up and restore"
+          icon={materialIcon('backup')}
+          onPress={() => navigation.push(backupRoute)}
         />
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 /** Route names resolved inside every tab's page stack. "/" yields no page. */
 export const itemDetailRoute = '/item-detail';
 export const moreRoute = '/more';
+export const backupRoute = '/backup';
 export const rootRoute = '/';
 
 export const categoryRoutes: readonly string[] = Object.values(ItemType).map((type) =>
@@ -14,6 +15,7 @@ export const categoryRoutes: readonly string[] = Object.values(ItemType).map((ty
 export type TabStackParamList = {
   [itemDetailRoute]: { id: number };
   [moreRoute]: undefined;
+  [backupRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
 
 /** The root stack holds one page, the home shell, at "/". */

@@ -14,6 +14,8 @@ jest.setTimeout(drawingTestTimeout);
 export interface AppSetup {
   /** Preference entries in place at start. */
   stored?: Record<string, string>;
+  /** Every read of the store fails, as with storage the browser blocks. */
+  failReads?: boolean;
 }
 
 /**
@@ -23,6 +25,7 @@ export interface AppSetup {
  */
 export async function startApp(setup: AppSetup = {}) {
   const store = new FakeKeyValueStore(setup.stored ?? {});
+  store.failReads = setup.failReads ?? false;
   resetAppState(store);
   const analytics = new FakeAnalyticsClient();
   const root = await main({

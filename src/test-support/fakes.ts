@@ -1,6 +1,7 @@
 import type { AnalyticsClient, AnalyticsParams } from '../service/analytics-client';
 import type { AssetReader } from '../service/asset-reader';
 import type { KeyValueStore } from '../service/key-value-store';
+import type { OtherWindows } from '../service/other-windows-contract';
 
 /** An in-memory key-value store that records writes and can be told to fail. */
 export class FakeKeyValueStore implements KeyValueStore {
@@ -9,6 +10,8 @@ export class FakeKeyValueStore implements KeyValueStore {
   failReads = false;
   /** Fails the next this many writes. */
   failWrites = 0;
+  /** Fails every write of a text longer than this, as a full quota does. */
+  quota = Infinity;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -24,8 +27,33 @@ export class FakeKeyValueStore implements KeyValueStore {
       this.failWrites -= 1;
       throw new Error('write refused');
     }
+    if (value.length > this.quota) {
+      throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
+    }
     this.values.set(key, value);
     this.writes.push([key, value]);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+    this.writes.push([key, '<removed>']);
+  }
+}
+
+/** Another window over the same store: tests write to the store and then call `changed`. */
+export class FakeOtherWindows implements OtherWindows {
+  readonly shareStore = true;
+  private readonly _listeners = new Set<(key: string | null) => void>();
+
+  watch(listener: (key: string | null) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  changed(key: string | null): void {
+    for (const listener of this._listeners) listener(key);
   }
 }
 

@@ -10,10 +10,13 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
 import { GameHolder, ItemProviderHolder, ThemeHolder } from '../providers/model-scope';
+import { BackupScreen } from '../screens/backup-screen';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
 import type { AssetReader } from '../service/asset-reader';
+import { otherWindows } from '../service/other-windows';
 import {
+  backupRoute,
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
@@ -55,6 +58,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
   const storeRating = new FakeStoreRatingLauncher();
   await main({
     keyValueStore: store,
+    otherWindows,
     createAnalyticsClient: () => analytics,
     createLinkLauncher: () => links,
     createStoreRatingLauncher: () => storeRating,
@@ -107,6 +111,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
                     {({ route: detail }) => <ItemDetailScreen id={detail.params.id} />}
                   </Stack.Screen>
                   <Stack.Screen name={moreRoute} component={MoreOptionsScreen} />
+                  <Stack.Screen name={backupRoute} component={BackupScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
             </SafeAreaProvider>

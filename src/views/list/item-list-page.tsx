@@ -54,7 +54,8 @@ const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: 
   const theme = useTheme();
   const height = useListAreaHeight();
   return (
-    <View style={{ height }}>
+    // Shrinks when a notice above the bottom bar takes some of the page.
+    <View style={{ height, flexShrink: 1 }}>
       {isLoading ? (
         <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
       ) : (

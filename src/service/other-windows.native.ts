@@ -1,0 +1,7 @@
+import type { OtherWindows } from './other-windows-contract';
+
+/** One process owns the store: nothing changes it from outside. */
+export const otherWindows = {
+  shareStore: false,
+  watch: () => () => {},
+} satisfies OtherWindows;
