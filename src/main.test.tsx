@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { locator } from './locator';
-import { main } from './main';
+import { devicePlatform, main } from './main';
 import { GameEnum } from './model/game-enum';
 import { GameProvider } from './providers/game-provider';
 import { UserItemService } from './providers/user-item-service';
@@ -48,6 +48,7 @@ describe('main', () => {
     const rating = new FakeStoreRatingLauncher();
     const ratingLinks: unknown[] = [];
     const root = await main({
+      ...devicePlatform,
       keyValueStore: store,
       createAnalyticsClient: () => client,
       createLinkLauncher: () => links,
