@@ -85,22 +85,28 @@ describe('wiki links', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Brine Dart' }));
     await settle();
     expect(app.events.map(([name]) => name)).toEqual(['item_obtained_redirect']);
-    expect(warn).toHaveBeenCalledWith(`Opening ${wiki}brine+dart failed: launcher unavailable`);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      `Could not launch ${wiki}brine+dart: launcher unavailable`,
+    ]);
   });
 
   it.each([
-    ['can be opened', false, [`can ${wiki}brine+dart`, `open ${wiki}brine+dart`]],
-    ['cannot be opened', true, [`can ${wiki}brine+dart`]],
+    ['opens it', false, []],
+    [
+      'only logs a launch that fails',
+      true,
+      [`Could not launch ${wiki}brine+dart: launcher unavailable`],
+    ],
   ])(
-    '"See more details on the wiki" asks first and opens it when it %s; it reports nothing',
-    async (_case, refused, calls) => {
+    '"See more details on the wiki" %s, without asking first; it reports nothing',
+    async (_case, failing, diagnostics) => {
       const app = await openDetail(1);
-      if (refused) app.links.refused.add(`${wiki}brine+dart`);
+      if (failing) app.links.failing.add(`${wiki}brine+dart`);
       fireEvent.press(screen.getByText('See more details on the wiki'));
       await settle();
-      expect(app.links.calls).toEqual(calls);
+      expect(app.links.calls).toEqual([`open ${wiki}brine+dart`]);
       expect(app.events).toEqual([]);
-      expect(warn).not.toHaveBeenCalled();
+      expect(warn.mock.calls.map(([line]) => line)).toEqual(diagnostics);
     },
   );
 
@@ -115,26 +121,18 @@ describe('wiki links', () => {
 
 describe('"See all locations"', () => {
   it.each([
-    ['opens the page when it can', 'open', [`can ${locations}`, `open ${locations}`], []],
+    ['opens the page without asking first', false, []],
     [
-      'logs a refusal instead of throwing it',
-      'refuse',
-      [`can ${locations}`],
-      [`Could not launch ${locations}`],
-    ],
-    [
-      'logs a failing launcher instead of throwing it',
-      'fail',
-      [`can ${locations}`],
+      'logs a refused launch instead of throwing it',
+      true,
       [`Could not launch ${locations}: launcher unavailable`],
     ],
-  ])('%s', async (_case, mode, calls, diagnostics) => {
+  ])('%s', async (_case, failing, diagnostics) => {
     const app = await openDetail(7);
-    if (mode === 'refuse') app.links.refused.add(locations);
-    if (mode === 'fail') app.links.failing.add(locations);
+    if (failing) app.links.failing.add(locations);
     fireEvent.press(screen.getByRole('link', { name: 'See all locations' }));
     await settle();
-    expect(app.links.calls).toEqual(calls);
+    expect(app.links.calls).toEqual([`open ${locations}`]);
     expect(warn.mock.calls.map(([line]) => line)).toEqual(diagnostics);
     expect(app.events).toEqual([]);
     expect(screen.getByText('See all locations')).toBeOnTheScreen();

@@ -5,8 +5,7 @@ import { locator } from '../locator';
 import { ItemType } from '../model/item-type';
 import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
-import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
 import { linkKeyProps } from '../views/platform-props/link-keys';
@@ -35,8 +34,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
   const openWiki = () => {
     locator.get(AnalyticsService).logRedirectToItem(item);
-    const url = item.externalLink();
-    fireAndForget(() => links.launch(url), `Opening ${url}`);
+    launchOrLog(links, item.externalLink());
   };
 
   return (

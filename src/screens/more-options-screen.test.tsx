@@ -119,7 +119,7 @@ describe('More screen', () => {
     ['Rate this app', 'Opening the store rating failed: store unavailable'],
     [
       'Request a feature',
-      `Opening mailto:${settings.contactEmail}?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app failed: launcher unavailable`,
+      `Could not launch mailto:${settings.contactEmail}?subject=Tallyhold%20-%20Feature%20request&body=Please%20describe%20the%20feature%20that%20you%20feel%20it%20is%20going%20to%20help%20you%20use%20better%20this%20app: launcher unavailable`,
     ],
   ])('a failing launch behind "%s" is logged and shows nothing', async (title, diagnostic) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -131,5 +131,7 @@ describe('More screen', () => {
     await settle();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([diagnostic]);
     expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+    // With no mail application the player can still write to the address by hand.
+    expect(screen.getByText(`Contact: ${settings.contactEmail}`)).toBeOnTheScreen();
   });
 });

@@ -10,7 +10,7 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { fireAndForget } from '../service/diagnostics';
-import { LinkLauncher } from '../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { backupRoute } from '../shell/routes';
@@ -32,6 +32,7 @@ const iconColor = '#0000008A';
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
+  const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
@@ -46,7 +47,7 @@ export function MoreOptionsScreen() {
     navigation.push(ItemTypeConfigHelper.getRoute(itemType));
   };
 
-  const open = (url: string) => fireAndForget(() => links.launch(url), `Opening ${url}`);
+  const open = (url: string) => launchOrLog(links, url);
 
   const rate = () =>
     fireAndForget(
@@ -96,6 +97,10 @@ export function MoreOptionsScreen() {
           icon={materialIcon('backup')}
           onPress={() => navigation.push(backupRoute)}
         />
+        {/* For a device with no mail application, where the two mail links cannot open. */}
+        <Text style={[theme.mutedStyle, styles.contact]} selectable>
+          Contact: {settings.contactEmail}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -138,4 +143,5 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   title: { flex: 1, marginLeft: 32 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  contact: { paddingHorizontal: 16, paddingVertical: 16 },
 });

@@ -23,16 +23,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LinkLauncher', () => {
-  it('asks and opens through the platform, about the address it is given', async () => {
-    const canOpenURL = jest
-      .spyOn(Linking, 'canOpenURL')
-      .mockImplementation(async (url) => url === 'https://a.example/');
-    const launcher = new LinkLauncher();
-    await expect(launcher.canLaunch('https://a.example/')).resolves.toBe(true);
-    await expect(launcher.canLaunch('https://b.example/')).resolves.toBe(false);
-    expect(canOpenURL.mock.calls).toEqual([['https://a.example/'], ['https://b.example/']]);
-    await launcher.launch('https://a.example/');
+  it('opens through the platform without asking first', async () => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    await new LinkLauncher().launch('https://a.example/');
     expect(openURL.mock.calls).toEqual([['https://a.example/']]);
+    expect(canOpenURL).not.toHaveBeenCalled();
   });
 
   it('passes a refusal of the platform on as a rejection', async () => {

@@ -2,17 +2,10 @@ import type { LinkLauncher } from '../service/link-launcher';
 import type { StoreIds } from '../service/store-page';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 
-/** Records every question and launch; refuses the addresses in `refused`, fails those in `failing`. */
+/** Records every launch; fails those of the addresses in `failing`. */
 export class FakeLinkLauncher implements LinkLauncher {
   readonly calls: string[] = [];
-  readonly refused = new Set<string>();
   readonly failing = new Set<string>();
-
-  async canLaunch(url: string): Promise<boolean> {
-    this.calls.push(`can ${url}`);
-    if (this.failing.has(url)) throw new Error('launcher unavailable');
-    return !this.refused.has(url);
-  }
 
   async launch(url: string): Promise<void> {
     this.calls.push(`open ${url}`);

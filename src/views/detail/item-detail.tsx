@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useService } from '../../lib/use-service';
 import { ItemType } from '../../model/item-type';
 import { useItem, useTheme } from '../../providers/model-scope';
-import { fireAndForget } from '../../service/diagnostics';
-import { LinkLauncher } from '../../service/link-launcher';
+import { LinkLauncher, launchOrLog } from '../../service/link-launcher';
 import { ItemPicture } from '../item/item-picture';
 import { ItemResourcesWidget } from './item-resources-widget';
 import { ItemWhereToFindWidget } from './item-where-to-find-widget';
@@ -17,12 +16,7 @@ export function ItemDetail() {
   const links = useService(LinkLauncher);
   const isTrophy = item.itemType === ItemType.trophy;
 
-  const openWiki = () => {
-    const url = item.externalLink();
-    fireAndForget(async () => {
-      if (await links.canLaunch(url)) await links.launch(url);
-    }, `Opening ${url}`);
-  };
+  const openWiki = () => launchOrLog(links, item.externalLink());
 
   return (
     <View style={styles.card}>

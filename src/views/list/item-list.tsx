@@ -1,9 +1,8 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
-import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
 
@@ -26,27 +25,18 @@ function rowKeys(items: readonly Item[]): ReadonlyMap<Item, string> {
   return keys;
 }
 
-function rowLayout(_data: ArrayLike<Item> | null | undefined, index: number) {
-  return { length: itemTileHeight, offset: itemTileHeight * index, index };
-}
-
 /** The items of one category that its filter lets through, or "No items found.". */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
   const keys = useMemo(() => rowKeys(items), [items]);
   if (items.length === 0) return <EmptyList currentItemType={currentItemType} />;
-  // Rows have a fixed height, so the list draws about two screenfuls around what is shown and
-  // moves them as it scrolls: the page stays the same size however long the category is. A window
-  // of one screenful could be left blank after a fast scroll to the end.
+  // FlashList keeps a pool of row views and gives them to the items scrolled in, so a fling to
+  // the end of thousands of rows shows no blank rows and the page stays the same size.
   return (
-    <FlatList
+    <FlashList
       data={items}
       renderItem={renderRow}
       keyExtractor={(item) => keys.get(item) ?? String(item.id)}
-      getItemLayout={rowLayout}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={2}
       keyboardShouldPersistTaps="handled"
     />
   );
