@@ -1,5 +1,4 @@
-// Expo's default Metro configuration. A benchmark build (TALLYHOLD_BENCH_TEXTS set to a generated
-// module) reads its item data from that module in place of the packaged one; no other build does.
+// Expo's default Metro configuration, with the module swaps below for the builds that ask for them.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,15 +11,41 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-const benchTexts = process.env.TALLYHOLD_BENCH_TEXTS;
-if (benchTexts) {
-  const packagedTexts = path.join(__dirname, 'src', 'generated', 'packaged-texts.ts');
-  const replacement = path.resolve(benchTexts);
+// Module files that some builds replace with one of their own: the benchmark build's item data
+// (TALLYHOLD_BENCH_TEXTS, a generated module) and the web build's icon font cut down to the
+// glyphs the app uses (TALLYHOLD_ICON_FONT, written by tools/subset-icon-font.mjs).
+const replacements = new Map();
+if (process.env.TALLYHOLD_BENCH_TEXTS) {
+  replacements.set(
+    path.join(__dirname, 'src', 'generated', 'packaged-texts.ts'),
+    path.resolve(process.env.TALLYHOLD_BENCH_TEXTS),
+  );
+}
+if (process.env.TALLYHOLD_ICON_FONT) {
+  const vectorIcons = path.dirname(require.resolve('@expo/vector-icons/package.json'));
+  replacements.set(
+    path.join(
+      vectorIcons,
+      'build',
+      'vendor',
+      'react-native-vector-icons',
+      'Fonts',
+      'MaterialIcons.ttf',
+    ),
+    path.resolve(process.env.TALLYHOLD_ICON_FONT),
+  );
+}
+if (replacements.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === packagedTexts
-      ? { type: 'sourceFile', filePath: replacement }
-      : resolved;
+    if (resolved.type === 'sourceFile' && replacements.has(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: replacements.get(resolved.filePath) };
+    }
+    if (resolved.type === 'assetFiles') {
+      const files = resolved.filePaths.map((file) => replacements.get(file) ?? file);
+      return { ...resolved, filePaths: files };
+    }
+    return resolved;
   };
 }
 

@@ -56,8 +56,15 @@ export function analyticsEvents(consoleLines) {
  * - `storage`: localStorage entries (key → string) in place before the app's first script runs.
  *   They are written for the first load only, so a reload shows what the app itself stored.
  * - `path`: where to open, relative to the served root (default '/').
+ * - `withoutAppScript`: the app's scripts fail to load, which shows what the page draws before
+ *   they run.
  */
-export async function openApp({ storage, path: appPath = '/', viewport = PHONE_VIEWPORT } = {}) {
+export async function openApp({
+  storage,
+  path: appPath = '/',
+  viewport = PHONE_VIEWPORT,
+  withoutAppScript = false,
+} = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
   for (const [key, value] of entries) {
@@ -73,6 +80,7 @@ export async function openApp({ storage, path: appPath = '/', viewport = PHONE_V
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => pageErrors.push(error));
+    if (withoutAppScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
 
     const seed =
       entries.length > 0

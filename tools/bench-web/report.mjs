@@ -16,7 +16,10 @@ const median = (values) => quantile(values, 0.5);
  * Samples of all runs are pooled for p50 and p95; the spread is the range of the runs' medians.
  */
 const METRICS = [
-  ['start: first row (ms)', (s) => s.starts, 0],
+  ['start: first row (ms)', (s) => s.starts.map(([shown]) => shown), 0],
+  ['start: first row, repeat visit (ms)', (s) => s.repeatStarts.map(([shown]) => shown), 0],
+  ['start: first live row (ms)', (s) => s.starts.map(([, live]) => live), 0],
+  ['start: first live row, repeat (ms)', (s) => s.repeatStarts.map(([, live]) => live), 0],
   ['start: JS transferred (KB gzip)', (s) => [s.jsGzipBytes / 1024], 1],
   ['start: JS heap after load (MB)', (s) => [s.heap / 1048576], 2],
   ['start: DOM elements', (s) => [s.domStart], 0],
@@ -25,6 +28,9 @@ const METRICS = [
   ['tick: longest event (ms)', (s) => s.ticks.map((t) => t.longestEvent), 0],
   ['keystroke (ms)', (s) => s.keys.map((k) => k.ms), 1],
   ['keystroke: longest event (ms)', (s) => s.keys.map((k) => k.longestEvent), 0],
+  ['scroll: frames drawn', (s) => [s.scroll.frames], 0],
+  ['scroll: blank frames', (s) => [s.scroll.blank], 1],
+  ['scroll: longest frame (ms)', (s) => [s.scroll.longestFrame], 0],
   ['long tasks: start', (s) => [s.longTasks.start], 1],
   ['long tasks: ticks', (s) => [s.longTasks.tick], 1],
   ['long tasks: keystrokes', (s) => [s.longTasks.keystroke], 1],
@@ -55,39 +61,43 @@ function table(rows) {
     .join('\n');
 }
 
+/** The pages compared with the app, as the report names them. */
+const REFERENCES = [
+  ['reference', 'all rows'],
+  ['in-view', 'in view'],
+];
+
 export function printReport(sets, targets, results) {
   const summaries = new Map();
+  const sessionsOf = (set, page) =>
+    results.get(targets.find((t) => t.set === set && t.page === page)) ?? [];
   for (const set of sets) {
-    const app = results.get(targets.find((t) => t.set === set && t.page === 'app'));
-    const reference = results.get(targets.find((t) => t.set === set && t.page === 'reference'));
-    const rows = [
-      [
-        '',
-        'app p50',
-        'app p95',
-        'app runs',
-        'ref p50',
-        'ref p95',
-        'ref runs',
-        'p50 ratio',
-        'p95 ratio',
-      ],
-    ];
+    const app = sessionsOf(set, 'app');
+    const header = ['', 'app p50', 'app p95', 'app runs'];
+    for (const [, name] of REFERENCES) {
+      header.push(`${name} p50`, `${name} p95`, `${name} runs`, '×p50', '×p95');
+    }
+    const rows = [header];
     for (const [label, read, digits] of METRICS) {
       const a = summarise(app, read);
-      const r = summarise(reference, read);
       summaries.set(`${set.key}/${label}`, a);
-      rows.push([
+      const row = [
         label,
         fixed(a.p50, digits),
         fixed(a.p95, digits),
         `${fixed(a.low, digits)}–${fixed(a.high, digits)}`,
-        fixed(r.p50, digits),
-        fixed(r.p95, digits),
-        `${fixed(r.low, digits)}–${fixed(r.high, digits)}`,
-        ratio(a.p50, r.p50),
-        ratio(a.p95, r.p95),
-      ]);
+      ];
+      for (const [page] of REFERENCES) {
+        const r = summarise(sessionsOf(set, page), read);
+        row.push(
+          fixed(r.p50, digits),
+          fixed(r.p95, digits),
+          `${fixed(r.low, digits)}–${fixed(r.high, digits)}`,
+          ratio(a.p50, r.p50),
+          ratio(a.p95, r.p95),
+        );
+      }
+      rows.push(row);
     }
     console.log(`\n${set.label}: query "${set.query}", ${app.length} runs`);
     console.log(table(rows));

@@ -2,9 +2,11 @@
 /**
  * The browser benchmark (npm run bench:web). Builds the web export as shipped and a benchmark
  * build with synthetic categories of 500 and 5,000 items, serves both and a hand-written DOM
- * reference page on 127.0.0.1, and measures start, tick and keystroke in Chromium at phone size
- * with the CPU slowed 4×: one warm-up visit per page, then interleaved runs. Prints medians and
- * 95th percentiles with their ratio to the reference; asserts nothing.
+ * reference page on 127.0.0.1 in two forms (every row made once and shown or hidden, or only the
+ * rows in view drawn), with compression on, and measures start (first and repeat visit), tick,
+ * keystroke and a scroll to the end and back in Chromium at phone size with the CPU slowed 4×:
+ * one warm-up visit per page, then interleaved runs. Prints medians and 95th percentiles with
+ * their ratio to both references; asserts nothing.
  *
  *   BENCH_RUNS (default 5)   measured visits per page and item set
  *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
@@ -13,12 +15,15 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../e2e/chromium.mjs';
 import { markEagerCompile } from '../mark-eager-compile.mjs';
+import { prepareWebHosting } from '../prepare-web-hosting.mjs';
 import { startServer } from '../serve.mjs';
+import { subsetIconFont } from '../subset-icon-font.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -35,20 +40,26 @@ const rules = createRequire(import.meta.url)('../catalogue-rules.js');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 
-function exportWeb(outputDir, env = {}) {
+function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', TALLYHOLD_ICON_FONT: iconFont, ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
   if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
   // As `npm run build:web` ships it; the service worker is left out, as visits block it.
   markEagerCompile(outputDir);
+  const preloads = spawnSync('npx', ['tsx', 'tools/first-screen.ts', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (preloads.status !== 0) throw new Error(`the first screen step on ${outputDir} failed`);
+  prepareWebHosting(outputDir);
 }
 
 /** The reference page with one data file per item set, pictures included. */
@@ -68,6 +79,7 @@ function writeReference(dir, sets) {
     });
     writeFileSync(path.join(dir, 'data', `${set.key}.json`), JSON.stringify(records));
   }
+  prepareWebHosting(dir);
 }
 
 /** Opens the More tab, then the category's entry, as a player taps them. */
@@ -87,9 +99,10 @@ async function main() {
   for (const set of sets) set.keys = expectedAfterKeys(set.items, set.query, new Set());
 
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    exportWeb(path.join(out, 'app'));
+    const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
+    exportWeb(path.join(out, 'app'), iconFont);
     const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
-    exportWeb(path.join(out, 'synthetic'), { TALLYHOLD_BENCH_TEXTS: benchTexts });
+    exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
   }
   writeReference(path.join(out, 'reference'), sets);
 
@@ -107,6 +120,7 @@ async function main() {
     const targets = measured.flatMap((set) => [
       { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
       { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
+      { set, page: 'in-view', url: `${servers.reference.url}/in-view.html?set=${set.key}` },
     ]);
     const results = new Map(targets.map((target) => [target, []]));
     console.log(
@@ -121,9 +135,11 @@ async function main() {
         const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
         if (run > 0) results.get(target).push(session);
       }
-      console.log(run === 0 ? 'warm-up done' : `run ${run} of ${RUNS} done`);
+      const load = `machine load ${loadavg()[0].toFixed(1)}`;
+      console.log(run === 0 ? `warm-up done (${load})` : `run ${run} of ${RUNS} done (${load})`);
     }
     printReport(measured, targets, results);
+    console.log(`Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));

@@ -12,6 +12,9 @@ export const CPU_SLOWDOWN = 4;
 const TICKS = 8;
 const TICKED_ROWS = 4;
 const QUERY_REPEATS = 2;
+/** A fling crosses the whole list in this time each way, and never slower than FLING_SPEED. */
+const FLING_MS = 5000;
+const FLING_SPEED = 8000;
 
 // The announcement is acknowledged, as for a returning player, so no sheet covers the More page.
 const RETURNING_PLAYER = { 'morrowgate-message': '["shieldTrophyMore"]' };
@@ -64,30 +67,65 @@ async function openPage(browser, allNames) {
   return { context, page, cdp };
 }
 
-async function firstRowTime(page, url) {
+/** When the first row showed, and when the first row that takes input did. */
+async function firstRowTimes(page, url) {
   await page.goto(url);
   return within(
-    page.evaluate(() => window.__bench.firstRow),
+    page.evaluate(() => Promise.all([window.__bench.firstRow, window.__bench.firstLiveRow])),
     `${url}: first row`,
   );
 }
 
 /**
- * `count` fresh visits that only time the first row. A visit gives one start sample against
+ * `count` fresh visits that only time the first row, each followed by a repeat visit in the same
+ * browser profile. A visit gives one start sample against
  * dozens of ticks and keys, and the machine's speed drifts from visit to visit, so a run takes
  * its start from several.
  */
 async function startOnlyVisits(browser, target, allNames, count) {
   const starts = [];
+  const repeats = [];
   for (let i = 0; i < count; i += 1) {
     const { context, page } = await openPage(browser, allNames);
     try {
-      starts.push(await firstRowTime(page, target.url));
+      starts.push(await firstRowTimes(page, target.url));
+      await page.evaluate(() => window.__bench.settle());
+      await pause(500);
+      // The same player coming back: the browser's caches hold what the first visit fetched.
+      repeats.push(await firstRowTimes(page, target.url));
     } finally {
       await context.close();
     }
   }
-  return starts;
+  return { starts, repeats };
+}
+
+/**
+ * Scrolls the list to its end and back to the top in two quick scroll gestures, counting the
+ * frames drawn meanwhile and those with a gap in the rows.
+ */
+async function flingToEndAndBack(page, cdp) {
+  const { x, y, distance } = await page.evaluate(() => window.__bench.watchScroll());
+  const speed = Math.max(FLING_SPEED, Math.round(distance / (FLING_MS / 1000)));
+  const gesture = (yDistance) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(x),
+      y: Math.round(y),
+      yDistance,
+      speed,
+      gestureSourceType: 'mouse',
+    });
+  // A little beyond the end, as a fling that meets it.
+  await gesture(-(distance + 400));
+  await pause(200);
+  const atEnd = await page.evaluate(() => window.__bench.scrollPlace());
+  await gesture(distance + 400);
+  await pause(200);
+  const result = await page.evaluate(() => window.__bench.stopScroll());
+  if (atEnd.offset < atEnd.end - 1 || result.offset > 1) {
+    throw new Error(`The fling stopped at ${atEnd.offset} of ${atEnd.end}, then ${result.offset}`);
+  }
+  return result;
 }
 
 /**
@@ -97,7 +135,12 @@ async function startOnlyVisits(browser, target, allNames, count) {
  * `startVisits`: how many fresh visits time the start, this session's own included.
  */
 export async function measureSession(browser, target, set, allNames, startVisits = 1) {
-  const extraStarts = await startOnlyVisits(browser, target, allNames, startVisits - 1);
+  const { starts: extraStarts, repeats } = await startOnlyVisits(
+    browser,
+    target,
+    allNames,
+    startVisits - 1,
+  );
   const { context, page, cdp } = await openPage(browser, allNames);
   try {
     // Bodies are read once the start is measured: fetching a body while the page loads holds up
@@ -107,7 +150,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
 
-    const start = await firstRowTime(page, target.url);
+    const start = await firstRowTimes(page, target.url);
     await page.evaluate(() => window.__bench.settle());
     await pause(1500);
     const startEnd = await page.evaluate(() => performance.now());
@@ -118,7 +161,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
     const domStart = await page.evaluate(() => document.getElementsByTagName('*').length);
 
     await target.opensList?.(page);
-    await page.waitForFunction(() => window.__bench.firstRowName() !== undefined);
+    await page.waitForFunction(() => window.__bench.firstRowName(true) !== undefined);
     await page.evaluate(() => window.__bench.settle());
     await pause(1000);
     const domList = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -189,6 +232,8 @@ export async function measureSession(browser, target, set, allNames, startVisits
     }
     const keyTo = await page.evaluate(() => performance.now());
 
+    const scroll = await flingToEndAndBack(page, cdp);
+
     const bench = await page.evaluate(() => ({
       longTasks: window.__bench.longTasks,
       events: window.__bench.events,
@@ -199,12 +244,14 @@ export async function measureSession(browser, target, set, allNames, startVisits
     });
     return {
       starts: [...extraStarts, start],
+      repeatStarts: repeats,
       jsGzipBytes,
       heap,
       domStart,
       domList,
       ticks: ticks.map(sampled),
       keys: keys.map(sampled),
+      scroll,
       longTasks: {
         start: activity(bench, 0, startEnd).longTasks,
         tick: activity(bench, tickFrom, tickTo).longTasks,
