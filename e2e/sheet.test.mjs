@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { framesDrawn, openApp, standsStill } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MESSAGE_KEY = 'morrowgate-message';
@@ -52,7 +52,7 @@ test('a tap on the dimmed area while the sheet rises closes it and reaches nothi
   await page.mouse.click(shields.x + shields.width / 2, shields.y + shields.height / 2);
 
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.equal(await heading(page, 'Shields').count(), 0, 'no page opened behind the sheet');
   await heading(page, 'More').waitFor();
   assert.deepEqual(
@@ -67,7 +67,7 @@ test('after "Got it!" the focus is back on More, and the player can go on typing
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   await gotIt(page).click();
 
   // At once, while a sheet sliding away would still be on its way out.
@@ -86,7 +86,7 @@ test('a sheet closed with the keyboard gives the focus back to More', async (t) 
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   await gotIt(page).focus();
   await page.keyboard.press('Enter');
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
@@ -97,7 +97,7 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   const rest = await gotIt(page).boundingBox();
   const grip = await page.getByText(NOTICE).boundingBox();
   const x = grip.x + grip.width / 2;
@@ -109,7 +109,7 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   const dragged = await gotIt(page).boundingBox();
   assert.ok(Math.abs(dragged.y - rest.y - 40) <= 12, `follows the pointer: ${dragged.y - rest.y}`);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await standsStill(gotIt(page));
   const back = await gotIt(page).boundingBox();
   assert.ok(Math.abs(back.y - rest.y) <= 1, 'a short drag springs back');
 
