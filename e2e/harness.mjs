@@ -38,24 +38,14 @@ function lineMatcher(pattern) {
 }
 
 /**
- * Splits `[analytics] <event> <details>` lines into `{ event, params }`; details that are JSON are
- * parsed, others (a screen name) are kept as text.
+ * Splits `[analytics] <event> <details>` lines into `{ event, details }`, the details exactly as
+ * logged (compact JSON of the parameters in the order sent, or a screen name).
  */
 export function analyticsEvents(consoleLines) {
   const events = [];
   for (const line of consoleLines) {
     const match = /^\[analytics\] (\S+)(?: (.*))?$/s.exec(line);
-    if (!match) continue;
-    const [, event, details] = match;
-    let params = details;
-    if (details !== undefined) {
-      try {
-        params = JSON.parse(details);
-      } catch {
-        // Not JSON: keep the text.
-      }
-    }
-    events.push({ event, params });
+    if (match) events.push({ event: match[1], details: match[2] });
   }
   return events;
 }
@@ -131,7 +121,7 @@ export async function openApp({
         }
       },
 
-      /** The analytics lines logged so far, as `{ event, params }`. */
+      /** The analytics lines logged so far, as `{ event, details }`. */
       analyticsEvents: () => analyticsEvents(consoleLines),
 
       /** The text stored under `key` in the page's localStorage, or null. */
@@ -158,4 +148,22 @@ export async function eventually(read, expected, message) {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Resolves once two more frames are drawn, so what the app put off to the next frame has run. */
+export function framesDrawn(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Resolves once the element of `locator` is shown and stands still (an animation has ended). */
+export async function standsStill(locator) {
+  let last;
+  await eventually(async () => {
+    const box = await locator.boundingBox();
+    const still = box !== null && last !== undefined && box.x === last.x && box.y === last.y;
+    last = box;
+    return still;
+  }, true);
 }

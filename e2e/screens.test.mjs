@@ -67,11 +67,15 @@ const rowNames = (page) =>
     .getByRole('checkbox')
     .evaluateAll((toggles) => toggles.map((el) => el.getAttribute('aria-label')));
 
+/** The parameters of each `name` event, as the app logged them. */
 const events = (app, name) =>
   app
     .analyticsEvents()
     .filter((event) => event.event === name)
-    .map((event) => event.params);
+    .map((event) => event.details);
+
+/** The logged text of parameters sent in the order written here (compact JSON keeps it). */
+const logged = (params) => JSON.stringify(params);
 
 /** Resolves with the address of the next window the app opens. */
 async function nextWindow(app, open) {
@@ -109,12 +113,8 @@ test('ticking and unticking: the row, the count and the stored text follow, and 
   assert.equal(await count(page), `1 of ${total} obtained`);
   await eventually(() => app.readStorage(MARKS), `[{"id":${second.id}}]`);
 
-  const item = (name, value) => ({
-    value,
-    item_type: 'spell',
-    game: 'morrowgate',
-    item_obtained: name,
-  });
+  const item = (name, value) =>
+    logged({ value, item_type: 'spell', game: 'morrowgate', item_obtained: name });
   assert.deepEqual(events(app, 'item_obtained'), [
     item(first.name, true),
     item(second.name, true),
@@ -140,7 +140,7 @@ test('keyboard: Tab goes from a row to its toggle, Space ticks it, Enter opens t
   await page.keyboard.press('Enter');
   await page.getByRole('link', { name: first.name, exact: true }).waitFor();
   assert.deepEqual(events(app, 'navigate_item'), [
-    { item: first.name, item_type: 'spell', game: 'morrowgate' },
+    logged({ item: first.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
   assert.deepEqual(app.pageErrors, []);
 });
@@ -168,8 +168,8 @@ test('search as you type: the list and the count follow every character', async 
 
   await search(page).click();
   assert.deepEqual(events(app, 'search_start'), [
-    { location: 'home_list' },
-    { location: 'home_list' },
+    logged({ location: 'home_list' }),
+    logged({ location: 'home_list' }),
   ]);
 });
 
@@ -194,10 +194,10 @@ test('a row that a filter gives to another item shows and ticks that item', asyn
   assert.deepEqual((await rowNames(page)).slice(0, 2), [first.name, second.name]);
   for (const { name } of [first, second])
     assert.equal(await toggle(page, name).getAttribute('aria-checked'), 'true', name);
-  assert.deepEqual(
-    events(app, 'item_obtained').map((event) => event.item_obtained),
-    [first.name, second.name],
-  );
+  assert.deepEqual(events(app, 'item_obtained'), [
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: first.name }),
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: second.name }),
+  ]);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -221,8 +221,8 @@ test('"Hide obtained" hides ticked items and the count covers the rest', async (
   await hideObtained(page).click();
   assert.equal(await count(page), `3 of ${spells.length} obtained`);
   assert.deepEqual(events(app, 'filter_obtained'), [
-    { value: 'true', item_type: 'spell', game: 'morrowgate' },
-    { value: 'false', item_type: 'spell', game: 'morrowgate' },
+    logged({ value: 'true', item_type: 'spell', game: 'morrowgate' }),
+    logged({ value: 'false', item_type: 'spell', game: 'morrowgate' }),
   ]);
 });
 
@@ -254,10 +254,10 @@ test('with "Hide obtained" on, a second Space after a keyboard tick ticks nothin
   await eventually(() => toggle(page, last.name).count(), 0, 'the last row leaves');
   assert.equal(await focused(), `button ${beforeLast.name}`, 'the row before has the focus');
 
-  assert.deepEqual(
-    events(app, 'item_obtained').map((event) => event.item_obtained),
-    [first.name, last.name],
-  );
+  assert.deepEqual(events(app, 'item_obtained'), [
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: first.name }),
+    logged({ value: true, item_type: 'spell', game: 'morrowgate', item_obtained: last.name }),
+  ]);
   await eventually(() => app.readStorage(MARKS), `[{"id":${first.id}},{"id":${last.id}}]`);
   assert.equal(await count(page), `0 of ${spells.length - 2} obtained`);
 });
@@ -338,7 +338,7 @@ test('a detail page, and back to the list as it was left', async (t) => {
     wiki,
   );
   assert.deepEqual(events(app, 'item_obtained_redirect'), [
-    { item_obtained: target.name, item_type: 'spell' },
+    logged({ item_obtained: target.name, item_type: 'spell' }),
   ]);
 
   await toggle(page, target.name).click();
@@ -356,7 +356,7 @@ test('a detail page, and back to the list as it was left', async (t) => {
     'the scroll position is kept',
   );
   assert.deepEqual(events(app, 'navigate_item'), [
-    { item: target.name, item_type: 'spell', game: 'morrowgate' },
+    logged({ item: target.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
   assert.deepEqual(app.pageErrors, []);
 });
@@ -562,7 +562,7 @@ test("More lists each game's other categories, and opens one inside the More tab
   assert.equal(await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Open game menu' }).count(), 0);
   assert.deepEqual(events(app, 'navigate_item_type'), [
-    { item_type: 'weapon', game: 'morrowgate' },
+    logged({ item_type: 'weapon', game: 'morrowgate' }),
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'More' }).waitFor();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { framesDrawn, openApp, standsStill } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MESSAGE_KEY = 'morrowgate-message';
@@ -14,6 +14,9 @@ const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+/** Also while the sheet hides the page behind it from screen readers. */
+const behindSheet = (page, role, name) =>
+  page.getByRole(role, { name, exact: true, includeHidden: true });
 const gotIt = (page) => button(page, 'Got it!');
 
 async function firstRun(t) {
@@ -27,23 +30,29 @@ async function firstRun(t) {
 /** Taps More and resolves as soon as the sheet's button is there, while the sheet still rises. */
 async function openSheet(page) {
   await tab(page, 'More').click();
-  await heading(page, 'More').waitFor();
+  await behindSheet(page, 'heading', 'More').waitFor();
   await gotIt(page).waitFor();
 }
 
+/** The focused element's name: its label, or its text (the More page's heading). */
 const focusedName = (page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  page.evaluate(
+    () =>
+      document.activeElement?.getAttribute('aria-label') ??
+      document.activeElement?.textContent ??
+      null,
+  );
 
 test('a tap on the dimmed area while the sheet rises closes it and reaches nothing behind', async (t) => {
   const app = await firstRun(t);
   const { page } = app;
   await tab(page, 'More').click();
-  const shields = await button(page, 'Shields').boundingBox();
+  const shields = await behindSheet(page, 'button', 'Shields').boundingBox();
   await gotIt(page).waitFor();
   await page.mouse.click(shields.x + shields.width / 2, shields.y + shields.height / 2);
 
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.equal(await heading(page, 'Shields').count(), 0, 'no page opened behind the sheet');
   await heading(page, 'More').waitFor();
   assert.deepEqual(
@@ -58,7 +67,7 @@ test('after "Got it!" the focus is back on More, and the player can go on typing
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   await gotIt(page).click();
 
   // At once, while a sheet sliding away would still be on its way out.
@@ -77,7 +86,7 @@ test('a sheet closed with the keyboard gives the focus back to More', async (t) 
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   await gotIt(page).focus();
   await page.keyboard.press('Enter');
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
@@ -88,7 +97,7 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   const app = await firstRun(t);
   const { page } = app;
   await openSheet(page);
-  await page.waitForTimeout(400);
+  await standsStill(gotIt(page));
   const rest = await gotIt(page).boundingBox();
   const grip = await page.getByText(NOTICE).boundingBox();
   const x = grip.x + grip.width / 2;
@@ -100,7 +109,7 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   const dragged = await gotIt(page).boundingBox();
   assert.ok(Math.abs(dragged.y - rest.y - 40) <= 12, `follows the pointer: ${dragged.y - rest.y}`);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await standsStill(gotIt(page));
   const back = await gotIt(page).boundingBox();
   assert.ok(Math.abs(back.y - rest.y) <= 1, 'a short drag springs back');
 

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { eventually, framesDrawn, openApp, standsStill } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MESSAGE_KEY = 'morrowgate-message';
@@ -42,10 +42,10 @@ async function behindAPage(app) {
   await started(app);
 }
 
-/** Waits for the announcement sheet to have risen (it slides in before it takes keys). */
+/** Waits for the announcement sheet to be up: a dialog, so it takes keys, no longer rising. */
 async function sheetRisen(page) {
-  await page.getByText(NOTICE).waitFor();
-  await page.waitForTimeout(400);
+  await page.getByRole('dialog').waitFor();
+  await standsStill(button(page, 'Got it!'));
 }
 
 /** Opens the detail page of `name` from the list shown and waits for it. */
@@ -55,10 +55,9 @@ async function openItem(page, name) {
   await page.getByRole('heading', { name }).waitFor();
 }
 
-/** The browser's back button; resolves once the app has answered. */
+/** The browser's back button. Callers then wait for what the app shows in answer. */
 async function browserBack(page) {
   await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(150);
 }
 
 test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, also after a reload', async (t) => {
@@ -69,7 +68,8 @@ test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, als
   await tab(page, 'More').getByText('!', { exact: true }).waitFor();
 
   await tab(page, 'More').click();
-  await heading(page, 'More').waitFor();
+  // Drawn first; the sheet then rises over it and hides it from screen readers.
+  await page.getByRole('heading', { name: 'More', exact: true, includeHidden: true }).waitFor();
   await sheetRisen(page);
   await page.keyboard.press('Escape');
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
@@ -92,7 +92,7 @@ test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, als
   assert.equal(await tab(page, 'More').getByText('!', { exact: true }).count(), 0);
   await tab(page, 'More').click();
   await heading(page, 'More').waitFor();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.equal(await page.getByText(NOTICE).count(), 0);
   assert.equal(await page.title(), 'Tallyhold');
   assert.deepEqual(app.pageErrors, []);
@@ -132,7 +132,7 @@ test('the game menu switches to Duskmere, relabels the bar and is out of reach w
   await button(page, firstItem('duskmere-1/spells')).waitFor();
   assert.deepEqual(
     app.analyticsEvents().filter((event) => event.event === 'navigate_game'),
-    [{ event: 'navigate_game', params: { game: 'duskmere1' } }],
+    [{ event: 'navigate_game', details: '{"game":"duskmere1"}' }],
   );
 });
 
@@ -159,9 +159,10 @@ test('browser back goes back in the tab, then to spells, then leaves; menu and s
   await page.getByRole('heading', { name: spell }).waitFor();
   assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
 
+  // The menu left open on the rings page is shown again, and takes the next back.
   await tab(page, 'Rings').click();
+  await button(page, 'Duskmere').waitFor();
   await browserBack(page);
-  // The menu left open on the rings page takes this one.
   await button(page, 'Duskmere').waitFor({ state: 'detached' });
   await heading(page, 'Rings').waitFor();
 
@@ -196,10 +197,16 @@ test('a reload starts afresh on spells, keeps progress, and old entries bring no
   assert.equal(await button(page, 'Back').count(), 0);
   assert.equal(await app.readStorage('morrowgate-item-tracker-obtained'), marks);
 
-  await page.goForward({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(300);
+  // Forward into an entry left from before the reload: the app steps back out of it at once.
+  await page.evaluate(() => {
+    window.historyMoves = 0;
+    window.addEventListener('popstate', () => (window.historyMoves += 1));
+  });
+  await page.goForward({ waitUntil: 'commit' });
+  await page.waitForFunction(() => window.historyMoves === 2);
   await heading(page, 'Spells').waitFor();
   assert.equal(await tab(page, 'Spells').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Back').count(), 0);
 
   await browserBack(page);
   await eventually(() => page.title(), 'Before');

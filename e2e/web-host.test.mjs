@@ -111,7 +111,9 @@ test('the app runs under its content security policy with no violation', async (
   await page.getByRole('tab', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Shields', exact: true }).click();
   await page.getByRole('heading', { name: 'Shields', exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  // Every picture and font asked for has come (or been refused).
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
 
   assert.deepEqual(
     app.consoleLines.filter((line) => /^\[csp\]|Content Security Policy|Refused to/.test(line)),

@@ -9,6 +9,7 @@ import { useGameProvider, useTheme } from './providers/model-scope';
 import { UserMessageService } from './providers/user-message-service';
 import { TabItem, tabAt, tabIndex } from './tab-item';
 import { PackagedPicture } from './views/packaged-picture';
+import { spaceKeyProps } from './views/platform-props/a11y-props';
 
 const iconSize = 25;
 const unselectedColor = '#757575';
@@ -43,41 +44,44 @@ export function BottomNav({
   const showBadge = !useSyncExternalStore(UserMessageService.onChange, isAcknowledged);
 
   return (
-    <View role="tablist" style={styles.bar}>
-      {items.map((item, position) => {
-        const isSelected = position === selected;
-        const color = isSelected ? theme.primaryColor : unselectedColor;
-        return (
-          <Pressable
-            key={item.tab}
-            role="tab"
-            aria-label={item.label}
-            aria-selected={isSelected}
-            onPress={() => onSelectTab(tabAt(position))}
-            style={styles.item}
-          >
-            {item.image === undefined ? (
-              <View>
-                <MaterialIcons name="more-horiz" size={iconSize} color={color} />
-                {showBadge && (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>!</Text>
-                  </View>
-                )}
-              </View>
-            ) : (
-              <PackagedPicture
-                path={item.image}
-                style={styles.picture}
-                tintColor={isSelected ? undefined : unselectedColor}
-              />
-            )}
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Categories">
+      <View role="tablist" style={styles.bar}>
+        {items.map((item, position) => {
+          const isSelected = position === selected;
+          const color = isSelected ? theme.primaryColor : unselectedColor;
+          return (
+            <Pressable
+              key={item.tab}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={isSelected}
+              onPress={() => onSelectTab(tabAt(position))}
+              {...spaceKeyProps(() => onSelectTab(tabAt(position)))}
+              style={styles.item}
+            >
+              {item.image === undefined ? (
+                <View>
+                  <MaterialIcons name="more-horiz" size={iconSize} color={color} aria-hidden />
+                  {showBadge && (
+                    <View style={styles.badge}>
+                      <Text style={styles.badgeText}>!</Text>
+                    </View>
+                  )}
+                </View>
+              ) : (
+                <PackagedPicture
+                  path={item.image}
+                  style={styles.picture}
+                  tintColor={isSelected ? undefined : unselectedColor}
+                />
+              )}
+              <Text numberOfLines={1} style={[styles.label, { color }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { render } from '@testing-library/react-native';
 
 import { locator } from './locator';
 import { devicePlatform, main } from './main';
@@ -11,14 +11,24 @@ import { FilterContextService } from './service/filter-context-service';
 import { LinkLauncher } from './service/link-launcher';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
 import { TabItem } from './tab-item';
+import { FakeLinkLauncher, FakeStoreRatingLauncher } from './test-support/fake-launchers';
 import { FakeAnalyticsClient, FakeKeyValueStore } from './test-support/fakes';
 import { resetAppState } from './test-support/reset';
+import { selvaneTheme } from './themes/selvane-theme';
 
 const mockSteps: string[] = [];
 const client = new FakeAnalyticsClient();
 
 jest.mock('./service/orientation', () => ({ lockPortrait: () => mockSteps.push('lock portrait') }));
-jest.mock('./my-app', () => ({ MyApp: () => null }));
+// What the root view hands the app frame.
+const mockSeen: unknown[] = [];
+jest.mock('./my-app', () => ({
+  MyApp: () => {
+    const { useGameProvider, useTheme } = require('./providers/model-scope');
+    mockSeen.push(useGameProvider(), useTheme());
+    return null;
+  },
+}));
 
 class RecordingStore extends FakeKeyValueStore {
   override async getItem(key: string): Promise<string | null> {
@@ -34,10 +44,18 @@ describe('main', () => {
       'morrowgate-message': '["shieldTrophyMore"]',
     });
     resetAppState(new FakeKeyValueStore());
+    const links = new FakeLinkLauncher();
+    const rating = new FakeStoreRatingLauncher();
+    const ratingLinks: unknown[] = [];
     const root = await main({
       ...devicePlatform,
       keyValueStore: store,
       createAnalyticsClient: () => client,
+      createLinkLauncher: () => links,
+      createStoreRatingLauncher: (given) => {
+        ratingLinks.push(given);
+        return rating;
+      },
     });
 
     expect(mockSteps).toEqual([
@@ -50,10 +68,16 @@ describe('main', () => {
     expect(client.calls).toEqual([{ kind: 'collection', enabled: true }]);
     expect(locator.get(AnalyticsService).client).toBe(client);
     expect(locator.get(FilterContextService).filters.size).toBe(0);
-    expect(locator.get(LinkLauncher)).toBeInstanceOf(LinkLauncher);
-    expect(locator.get(StoreRatingLauncher)).toBeInstanceOf(StoreRatingLauncher);
+    expect(locator.get(LinkLauncher)).toBe(links);
+    expect(locator.get(StoreRatingLauncher)).toBe(rating);
+    expect(ratingLinks).toEqual([links]);
     const game = locator.get(GameProvider);
     expect([game.curentGame, game.currentTab]).toEqual([GameEnum.morrowgate, TabItem.spells]);
-    expect(isValidElement(root)).toBe(true);
+
+    expect(mockSeen).toEqual([]);
+    render(root);
+    expect(mockSeen).toHaveLength(2);
+    expect(mockSeen[0]).toBe(game);
+    expect(mockSeen[1]).toBe(selvaneTheme);
   });
 });

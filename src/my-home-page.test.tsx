@@ -46,12 +46,20 @@ describe('the bottom bar', () => {
     await startApp();
     pressTab('Miracles');
     await waitForPage('Miracles');
-    const tints = screen.getAllByRole('tab').map((tab) => {
+    const colours = (name: string) => {
+      const tab = screen.getByRole('tab', { name });
       const [picture] = tab.findAll((node) => node.type === Image, { deep: true });
-      return picture && StyleSheet.flatten(picture.props.style).tintColor;
-    });
-    expect(tints[1]).toBeUndefined();
-    expect([tints[0], tints[2]]).toEqual([expect.any(String), expect.any(String)]);
+      return {
+        tint: picture && StyleSheet.flatten(picture.props.style).tintColor,
+        label: StyleSheet.flatten(within(tab).getByText(name).props.style).color,
+      };
+    };
+    const [spells, miracles, rings] = [colours('Spells'), colours('Miracles'), colours('Rings')];
+    expect(miracles.tint).toBeUndefined();
+    expect(spells.label).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(miracles.label).not.toBe(spells.label);
+    // Unselected pictures are single-colour shapes in the colour of the unselected labels.
+    expect([spells.tint, rings.tint]).toEqual([spells.label, spells.label]);
     expect(screen.getByRole('tab', { name: 'Miracles' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Spells' })).not.toBeSelected();
   });
@@ -131,7 +139,9 @@ describe('the announcement sheet', () => {
     pressTab('More');
     expect(sheetShown()).toBe(false);
     await waitFor(() => expect(sheetShown()).toBe(true));
-    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
+    // The More screen is drawn behind the sheet, hidden from screen readers while it is up.
+    expect(screen.getByText('Rate this app', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'More' })).toBeNull();
     expect(
       screen.getByText('You can see shields, trophies, etc in the "More" section.'),
     ).toBeOnTheScreen();
@@ -151,7 +161,10 @@ describe('the announcement sheet', () => {
     const app = await startApp();
     pressTab('More');
     await waitFor(() => expect(sheetShown()).toBe(true));
-    fireEvent.press(screen.getByTestId('announcement-backdrop'));
+    fireEvent(
+      screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(sheetShown()).toBe(false);
     await nextFrames();
     expect(app.storedMessages).toBeUndefined();

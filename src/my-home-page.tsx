@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav } from './bottom-nav';
@@ -10,6 +10,7 @@ import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { AnnouncementSheet } from './views/announcement-sheet';
+import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
 
@@ -25,10 +26,16 @@ export function MyHomePage() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   useEffect(() => shell.attach(), [shell]);
+  // While the sheet is up, everything behind it is out of reach.
+  const sheetOpen = shell.sheetVisible;
+  const pageRef = useCallback(
+    (node: HostInstance | null) => setInert(node, sheetOpen),
+    [sheetOpen],
+  );
 
   return (
     <ItemProviderHolder>
-      <View style={styles.page}>
+      <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <Tabs.Navigator
           backBehavior="firstRoute"

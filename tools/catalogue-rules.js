@@ -1,6 +1,8 @@
 'use strict';
 // CommonJS so that plain node (the check and the picture generator) and jest load the very same rules.
 
+const { pictureName } = require('../src/model/picture-name.js');
+
 const GAMES = [
   {
     folder: 'morrowgate',
@@ -27,19 +29,6 @@ const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0
 
 const REQUIRED_TEXT = ['name', 'description', 'location'];
 const MEMBERS = new Set(['id', ...REQUIRED_TEXT, 'resources']);
-
-/** The app's rule for turning an item name into its picture's file name (without ".png"). */
-function pictureName(name) {
-  return name
-    .toLowerCase()
-    .replace(/ /g, '_')
-    .replace(/'/g, '')
-    .replace(/-/g, '_')
-    .replace(/\u2019/g, '')
-    .replace(/:/g, '')
-    .replace(/[()]/g, '')
-    .replace(/"/g, '');
-}
 
 /** "assets/morrowgate/rings.json" + name → "assets/morrowgate/rings/<picture name>.png". */
 function picturePath(dataFile, name) {

@@ -1,3 +1,7 @@
+import { GameConfigHelper } from '../src/model/game-config';
+import { ItemType } from '../src/model/item-type';
+import { ItemTypeConfigHelper } from '../src/model/item-type-config';
+import { Item as CatalogueItem } from '../src/model/items';
 import rules from './catalogue-rules';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
@@ -48,14 +52,35 @@ function check(files: Record<string, string | null>, pictures = allPictures(file
   return rules.checkCatalogue(files, (path: string) => (pictures.has(path) ? PNG : null));
 }
 
-describe('pictureName', () => {
-  it.each([
-    ["Stone Key - Gate's (Old)", 'stone_key___gates_old'],
-    ['Sage\u2019s Tome: Vol. 2', 'sages_tome_vol._2'],
-    ['Ring of "Quiet" Tides', 'ring_of_quiet_tides'],
-    ['ÉCLAT 3, Ember', 'éclat_3,_ember'],
-  ])('%s → %s', (name, expected) => {
-    expect(rules.pictureName(name)).toBe(expected);
+describe('what the check covers', () => {
+  const games = [...GameConfigHelper.itemTypeConfig];
+  const categories = games.flatMap(([game, config]) =>
+    config.itemTypes.map((type) => ({
+      game,
+      type,
+      file: `assets/${config.folder}/${ItemTypeConfigHelper.getFolderName(type)}.json`,
+    })),
+  );
+
+  it('is every data file the app reads, and the game and category pictures it shows', () => {
+    expect([...rules.DATA_FILES].sort()).toEqual(categories.map(({ file }) => file).sort());
+    const shown = [
+      ...games.map(([, config]) => config.image),
+      ...Object.values(ItemType).map((type) => ItemTypeConfigHelper.getDefaultImage(type)),
+    ];
+    expect(rules.FIXED_PICTURES).toEqual(expect.arrayContaining(shown));
+  });
+
+  it('finds, for every category, the picture the app shows', () => {
+    const name = 'Stone Key - Gate\u2019s (Old): "Ember"';
+    for (const { game, type, file } of categories) {
+      const item = CatalogueItem.fromJson(
+        { id: 1, name, description: '', location: '' },
+        type,
+        game,
+      );
+      expect(rules.picturePath(file, name)).toBe(item.imagePath);
+    }
   });
 });
 

@@ -1,40 +1,35 @@
+import { packagedImages } from '../generated/packaged-images';
+import { packagedTexts } from '../generated/packaged-texts';
 import { GameConfigHelper } from './game-config';
 import { GameEnum } from './game-enum';
 import { ItemType } from './item-type';
 import { ItemTypeConfigHelper } from './item-type-config';
 
-describe('the game table', () => {
-  it('lists Morrowgate then Duskmere with their folders, pictures and categories', () => {
-    expect(
-      [...GameConfigHelper.itemTypeConfig].map(([game, c]) => [
-        game,
-        c.title,
-        c.folder,
-        c.image,
-        c.itemTypes,
-      ]),
-    ).toEqual([
-      [
-        GameEnum.morrowgate,
-        'Morrowgate',
-        'morrowgate',
-        'assets/images/game/morrowgate.png',
-        ['spell', 'miracle', 'ring', 'shield', 'weapon', 'trophy'],
-      ],
-      [
-        GameEnum.duskmere1,
-        'Duskmere',
-        'duskmere-1',
-        'assets/images/game/duskmere.png',
-        ['spell', 'pyromancies', 'miracle', 'trophy'],
-      ],
-    ]);
-  });
+const games = [...GameConfigHelper.itemTypeConfig];
 
-  it('gives each game a wiki base ending in "/"', () => {
-    for (const config of GameConfigHelper.itemTypeConfig.values()) {
+/** Each game's category data files, as the tables name them. */
+const dataFiles = games.flatMap(([, config]) =>
+  config.itemTypes.map(
+    (type) => `assets/${config.folder}/${ItemTypeConfigHelper.getFolderName(type)}.json`,
+  ),
+);
+
+describe('the game table', () => {
+  it.each(games)(
+    '%s has its picture, a wiki base and three or more categories, each once',
+    (_, config) => {
+      expect(packagedImages[config.image]).toBeDefined();
       expect(config.wikiUrl).toMatch(/^https:\/\/.+\/$/);
-    }
+      // The first three are the category tabs.
+      expect(config.itemTypes.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(config.itemTypes).size).toBe(config.itemTypes.length);
+    },
+  );
+
+  it("names every packaged data file as one of a game's categories, and each in its own folder", () => {
+    const packaged = Object.keys(packagedTexts).filter((path) => path.endsWith('.json'));
+    expect([...dataFiles].sort()).toEqual(packaged.sort());
+    expect(new Set(games.map(([, config]) => config.folder)).size).toBe(games.length);
   });
 
   it.each([
@@ -62,25 +57,15 @@ describe('the game table', () => {
 });
 
 describe('the category table', () => {
-  it('holds every category in table order with its picture, title, folder and route', () => {
-    expect(
-      [...ItemTypeConfigHelper.itemTypeConfig].map(([type, c]) => [
+  it.each(Object.values(ItemType))(
+    '%s has its picture, and a route that leads back to it',
+    (type) => {
+      expect(packagedImages[ItemTypeConfigHelper.getDefaultImage(type)]).toBeDefined();
+      expect(ItemTypeConfigHelper.getItemTypeByRoute(ItemTypeConfigHelper.getRoute(type))).toBe(
         type,
-        c.defaultImage,
-        c.defaultTitle,
-        c.folderName,
-        c.route,
-      ]),
-    ).toEqual([
-      ['miracle', 'assets/images/menu/miracle.png', 'Miracles', 'miracles', '/miracles'],
-      ['spell', 'assets/images/menu/spell.png', 'Spells', 'spells', '/spells'],
-      ['ring', 'assets/images/menu/ring.png', 'Rings', 'rings', '/rings'],
-      ['shield', 'assets/images/menu/shield.png', 'Shields', 'shields', '/shields'],
-      ['trophy', 'assets/images/menu/trophy.png', 'Trophies', 'trophies', '/trophies'],
-      ['weapon', 'assets/images/menu/weapon.png', 'Weapons', 'weapons', '/weapons'],
-      ['pyromancies', 'assets/images/menu/pyro.png', 'Pyromancies', 'pyromancies', '/pyromancies'],
-    ]);
-  });
+      );
+    },
+  );
 
   it('finds a category by its exact route', () => {
     expect(ItemTypeConfigHelper.getItemTypeByRoute('/pyromancies')).toBe(ItemType.pyromancies);

@@ -4,6 +4,7 @@ import { GameConfigHelper } from './game-config';
 import type { GameEnum } from './game-enum';
 import type { ItemType } from './item-type';
 import { ItemTypeConfigHelper } from './item-type-config';
+import { pictureName } from './picture-name';
 
 /** A decoded element of an item data file. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -16,18 +17,6 @@ export interface ItemFields {
 }
 
 type RecordReader = (object: unknown) => Item;
-
-/** Characters dropped from, or turned into "_" in, a name to make its picture name. */
-const pictureNameRules: readonly [string, string][] = [
-  [' ', '_'],
-  ["'", ''],
-  ['-', '_'],
-  ['\u2019', ''],
-  [':', ''],
-  ['(', ''],
-  [')', ''],
-  ['"', ''],
-];
 
 /** One catalogue entry; each record kind fixes its category. Observers redraw on `notifyListeners`. */
 export abstract class Item extends ChangeNotifier implements ItemFields {
@@ -80,10 +69,9 @@ export abstract class Item extends ChangeNotifier implements ItemFields {
   }
 
   get imagePath(): string {
-    let pictureName = this.lowerName;
-    for (const [from, to] of pictureNameRules) pictureName = pictureName.replaceAll(from, to);
     const folder = GameConfigHelper.requireConfig(this.game).folder;
-    return `assets/${folder}/${ItemTypeConfigHelper.getFolderName(this.itemType)}/${pictureName}.png`;
+    const category = ItemTypeConfigHelper.getFolderName(this.itemType);
+    return `assets/${folder}/${category}/${pictureName(this.name)}.png`;
   }
 
   externalLink(): string {

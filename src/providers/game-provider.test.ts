@@ -3,15 +3,12 @@ import { allTabItems, TabItem, tabAt, tabIndex } from '../tab-item';
 import { GameProvider } from './game-provider';
 
 describe('TabItem', () => {
-  it('indexes the four tabs in bar order, both ways', () => {
-    expect([...tabIndex]).toEqual([
-      [TabItem.spells, 0],
-      [TabItem.miracles, 1],
-      [TabItem.rings, 2],
-      [TabItem.more, 3],
-    ]);
-    expect([0, 1, 2, 3].map(tabAt)).toEqual(allTabItems);
-    expect(() => tabAt(4)).toThrow(RangeError);
+  it('numbers the tabs from 0 in bar order, More last, and finds each by its number', () => {
+    expect(allTabItems.map((tab) => tabIndex.get(tab))).toEqual(allTabItems.map((_, i) => i));
+    expect(allTabItems.map((tab) => tabAt(tabIndex.get(tab) ?? -1))).toEqual(allTabItems);
+    expect(allTabItems.at(-1)).toBe(TabItem.more);
+    expect(tabIndex.size).toBe(Object.values(TabItem).length);
+    expect(() => tabAt(allTabItems.length)).toThrow(RangeError);
   });
 });
 

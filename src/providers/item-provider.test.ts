@@ -214,7 +214,17 @@ describe('queries', () => {
     game.changeGame(GameEnum.duskmere1);
     expect(listener).toHaveBeenCalledTimes(3);
     expect(provider.hideObtained(ItemType.spell)).toBe(false);
+  });
+
+  it('makes the filter of a category never asked about when asked whether it has one', async () => {
+    const provider = await loadedProvider(files);
+    const filters = locator.get(FilterContextService).filters;
+    expect(filters.get(GameEnum.morrowgate)?.has(ItemType.ring) ?? false).toBe(false);
     expect(provider.hasFilter(ItemType.ring)).toBe(true);
+    expect(filters.get(GameEnum.morrowgate)?.get(ItemType.ring)).toEqual({
+      itemName: '',
+      hideObtained: false,
+    });
   });
 
   it('finds by id across both games, Morrowgate first', async () => {

@@ -148,39 +148,51 @@ describe('writes', () => {
 });
 
 describe('properties', () => {
-  const isMark = (value: unknown): value is { id: number } =>
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Number.isInteger((value as { id?: unknown }).id);
+  /** A stored text with the marks it holds and whether all of it can be read, known by construction. */
+  interface Stored {
+    readonly text: string;
+    readonly marks: readonly number[];
+    readonly readable: boolean;
+  }
 
-  const storedText = fc.oneof(
+  const markId = fc.integer({ min: 1 });
+  const notAMark = fc.oneof(
+    fc.constant(null),
     fc.string(),
-    fc.json(),
+    fc.integer(),
+    fc.array(fc.integer()),
+    fc.record({ id: fc.oneof(fc.string(), fc.constant(null), fc.double({ noInteger: true })) }),
+    fc.record({ name: fc.string() }),
+  );
+  const element = fc.oneof(
+    markId.map((id) => ({ json: { id } as unknown, id })),
+    notAMark.map((json) => ({ json: json as unknown, id: undefined })),
+  );
+  const stored: fc.Arbitrary<Stored> = fc.oneof(
+    fc.constant<Stored>({ text: '', marks: [], readable: true }),
+    fc.array(element).map((elements) => ({
+      text: JSON.stringify(elements.map((e) => e.json)),
+      marks: elements.flatMap((e) => (e.id === undefined ? [] : [e.id])),
+      readable: elements.every((e) => e.id !== undefined),
+    })),
+    // Not a JSON array: JSON of another kind, or text that starts as no JSON can.
     fc
-      .array(fc.oneof(fc.record({ id: fc.integer() }), fc.anything()))
-      .map((elements) => JSON.stringify(elements)),
+      .oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.string(), fc.double(), fc.boolean())
+      .map((value) => ({ text: JSON.stringify(value), marks: [], readable: false })),
+    fc.string().map((rest) => ({ text: `x${rest}`, marks: [], readable: false })),
   );
 
   it('finishes start-up for any stored text, keeps every valid mark and never loses the text', async () => {
     await fc.assert(
-      fc.asyncProperty(storedText, async (text) => {
+      fc.asyncProperty(stored, async ({ text, marks, readable }) => {
         const store = new FakeKeyValueStore({ [key]: text });
         await start(store);
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(text);
-        } catch {
-          decoded = undefined;
-        }
-        const valid = Array.isArray(decoded) ? decoded.filter(isMark).map((mark) => mark.id) : [];
-        expect(ids()).toEqual(text === '' ? [] : valid);
-        // Any change rewrites the entry.
+        expect(ids()).toEqual(marks);
+        // Any change rewrites the entry: an unreadable text is copied aside first.
         UserItemService.update({ id: 0 }, false);
         await settle();
-        const readable =
-          text === '' || (Array.isArray(decoded) && decoded.every((element) => isMark(element)));
-        if (!readable) expect(store.values.get(`${key}.unreadable`)).toBe(text);
+        expect(store.values.get(key)).toBe(JSON.stringify(marks.map((id) => ({ id }))));
+        expect(store.values.get(`${key}.unreadable`)).toBe(readable ? undefined : text);
       }),
       { numRuns: 150 },
     );

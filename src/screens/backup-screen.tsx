@@ -1,5 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type HostInstance,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useService } from '../lib/use-service';
 import type { Progress } from '../model/progress';
@@ -11,7 +20,9 @@ import type { StorageKeeping } from '../service/persistent-storage-contract';
 import { type ImportMode, ProgressBackupService } from '../service/progress-backup-service';
 import { progressFiles } from '../service/progress-files';
 import { TransferQr } from '../views/backup/transfer-qr';
+import { PageFocusScope } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 
 const isWeb = Platform.OS === 'web';
 
@@ -28,6 +39,7 @@ type Feedback = { readonly text: string; readonly error: boolean } | undefined;
 
 /** Backing up the progress, restoring it from a file or text, and moving it by transfer code. */
 export function BackupScreen() {
+  const heading = useRef<HostInstance>(null);
   const theme = useTheme();
   const itemProvider = useItemProviderUnobserved();
   const backup = useService(ProgressBackupService);
@@ -153,113 +165,117 @@ export function BackupScreen() {
       : backup.preview(incoming, (id) => itemProvider.findById(id) !== undefined);
 
   return (
-    <View style={styles.page}>
-      <TitleBar
-        leading="back"
-        title={
-          <Text role="heading" style={theme.titleStyle} adjustsFontSizeToFit numberOfLines={1}>
-            Back up and restore
-          </Text>
-        }
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {keeping !== undefined ? <Text style={theme.bodyStyle}>{keepingText[keeping]}</Text> : null}
-
-        <Section title="Back up">
-          <Text style={theme.bodyStyle}>
-            {obtainedCount === 1 ? '1 item obtained.' : `${obtainedCount} items obtained.`} A backup
-            file keeps them, to restore here or on another device.
-          </Text>
-          <View style={styles.buttons}>
-            <Action
-              label={isWeb ? 'Download progress file' : 'Share progress file'}
-              onPress={saveFile}
-            />
-            <Action label="Copy as text" onPress={copyBackup} />
-          </View>
-          <Text style={theme.bodyStyle}>
-            To move your progress to another device, show the transfer code, read its QR code with
-            that device&apos;s camera or copy the code across, and paste it under Restore there.
-          </Text>
-          <View style={styles.buttons}>
-            <Action
-              label={code === undefined ? 'Show transfer code' : 'Hide transfer code'}
-              onPress={() => setCode(code === undefined ? backup.transferCode() : undefined)}
-            />
-          </View>
-          {code !== undefined ? (
-            <View style={styles.code}>
-              <TransferQr code={code} />
-              <Text
-                selectable
-                aria-label="Transfer code"
-                style={[theme.bodyStyle, styles.codeText]}
-              >
-                {code}
-              </Text>
-              <Action label="Copy transfer code" onPress={() => copyCode(code)} />
-            </View>
+    <PageFocusScope headingRef={heading}>
+      <View style={styles.page}>
+        <TitleBar
+          leading="back"
+          title={<TitleText text="Back up and restore" headingRef={heading} />}
+        />
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {keeping !== undefined ? (
+            <Text style={theme.bodyStyle}>{keepingText[keeping]}</Text>
           ) : null}
-          <FeedbackLine feedback={exportFeedback} />
-        </Section>
 
-        <Section title="Restore">
-          <View style={styles.buttons}>
-            <Action label="Choose progress file" onPress={chooseFile} />
-          </View>
-          <TextInput
-            aria-label="Backup or transfer code"
-            placeholder="Or paste a backup or a transfer code here"
-            value={pasted}
-            onChangeText={setPasted}
-            multiline
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[theme.bodyStyle, styles.input]}
-          />
-          <View style={styles.buttons}>
-            <Action label="Read pasted text" onPress={() => readText(pasted)} />
-          </View>
-          {incoming !== undefined && preview !== undefined ? (
-            <View style={styles.preview}>
-              <Text style={[theme.bodyStyle, styles.strong]}>{previewText(preview)}</Text>
-              {preview.unknown > 0 ? (
-                <Text style={theme.bodyStyle}>
-                  Unknown items are kept, for a later version of the app that knows them.
-                </Text>
-              ) : null}
-              <View role="radiogroup" aria-label="How to import" style={styles.buttons}>
-                <Choice
-                  label="Merge"
-                  selected={mode === 'merge'}
-                  onPress={() => setMode('merge')}
-                />
-                <Choice
-                  label="Replace"
-                  selected={mode === 'replace'}
-                  onPress={() => setMode('replace')}
-                />
-              </View>
-              <Text style={theme.bodyStyle}>
-                {mode === 'merge'
-                  ? 'Merge adds the backup’s items to what is obtained here.'
-                  : `Replace makes this device match the backup: ${preview.toRemove} obtained here but not in the backup will be unticked.`}
-              </Text>
-              <View style={styles.buttons}>
-                <Action label="Import" onPress={() => applyImport(incoming)} />
-                <Action label="Cancel" onPress={() => setIncoming(undefined)} />
-              </View>
-            </View>
-          ) : null}
-          <FeedbackLine feedback={importFeedback} />
-          {canUndo ? (
+          <Section title="Back up">
+            <Text style={theme.bodyStyle}>
+              {obtainedCount === 1 ? '1 item obtained.' : `${obtainedCount} items obtained.`} A
+              backup file keeps them, to restore here or on another device.
+            </Text>
             <View style={styles.buttons}>
-              <Action label="Undo import" onPress={undo} />
+              <Action
+                label={isWeb ? 'Download progress file' : 'Share progress file'}
+                onPress={saveFile}
+              />
+              <Action label="Copy as text" onPress={copyBackup} />
             </View>
-          ) : null}
-        </Section>
-      </ScrollView>
-    </View>
+            <Text style={theme.bodyStyle}>
+              To move your progress to another device, show the transfer code, read its QR code with
+              that device&apos;s camera or copy the code across, and paste it under Restore there.
+            </Text>
+            <View style={styles.buttons}>
+              <Action
+                label={code === undefined ? 'Show transfer code' : 'Hide transfer code'}
+                onPress={() => setCode(code === undefined ? backup.transferCode() : undefined)}
+              />
+            </View>
+            {code !== undefined ? (
+              <View style={styles.code}>
+                <TransferQr code={code} />
+                <Text
+                  selectable
+                  aria-label="Transfer code"
+                  style={[theme.bodyStyle, styles.codeText]}
+                >
+                  {code}
+                </Text>
+                <Action label="Copy transfer code" onPress={() => copyCode(code)} />
+              </View>
+            ) : null}
+            <FeedbackLine feedback={exportFeedback} />
+          </Section>
+
+          <Section title="Restore">
+            <View style={styles.buttons}>
+              <Action label="Choose progress file" onPress={chooseFile} />
+            </View>
+            <TextInput
+              aria-label="Backup or transfer code"
+              placeholder="Or paste a backup or a transfer code here"
+              value={pasted}
+              onChangeText={setPasted}
+              multiline
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={[theme.bodyStyle, styles.input]}
+            />
+            <View style={styles.buttons}>
+              <Action label="Read pasted text" onPress={() => readText(pasted)} />
+            </View>
+            {incoming !== undefined && preview !== undefined ? (
+              <View style={styles.preview}>
+                <Text style={[theme.bodyStyle, styles.strong]}>{previewText(preview)}</Text>
+                {preview.unknown > 0 ? (
+                  <Text style={theme.bodyStyle}>
+                    Unknown items are kept, for a later version of the app that knows them.
+                  </Text>
+                ) : null}
+                <View role="radiogroup" aria-label="How to import" style={styles.buttons}>
+                  <Choice
+                    label="Merge"
+                    selected={mode === 'merge'}
+                    onPress={() => setMode('merge')}
+                  />
+                  <Choice
+                    label="Replace"
+                    selected={mode === 'replace'}
+                    onPress={() => setMode('replace')}
+                  />
+                </View>
+                <Text style={theme.bodyStyle}>
+                  {mode === 'merge'
+                    ? 'Merge adds the backup’s items to what is obtained here.'
+                    : `Replace makes this device match the backup: ${preview.toRemove} obtained here but not in the backup will be unticked.`}
+                </Text>
+                <View style={styles.buttons}>
+                  <Action label="Import" onPress={() => applyImport(incoming)} />
+                  <Action label="Cancel" onPress={() => setIncoming(undefined)} />
+                </View>
+              </View>
+            ) : null}
+            <FeedbackLine feedback={importFeedback} />
+            {canUndo ? (
+              <View style={styles.buttons}>
+                <Action label="Undo import" onPress={undo} />
+              </View>
+            ) : null}
+          </Section>
+        </ScrollView>
+      </View>
+    </PageFocusScope>
   );
 }
 

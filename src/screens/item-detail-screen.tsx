@@ -1,4 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  type HostInstance,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useService } from '../lib/use-service';
 import { locator } from '../locator';
@@ -8,6 +17,7 @@ import { AnalyticsService } from '../service/analytics-service';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { ItemDetail } from '../views/detail/item-detail';
 import { ItemObtained } from '../views/item/item-obtained';
+import { PageFocusScope } from '../views/page-focus';
 import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
@@ -19,18 +29,21 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const { height } = useWindowDimensions();
   const links = useService(LinkLauncher);
   const item = itemProvider.findById(id);
+  const heading = useRef<HostInstance>(null);
 
   if (!item) {
     return (
       <View style={styles.page}>
         <TitleBar leading="back" title={null} />
-        <Text style={[theme.bodyStyle, styles.notFound]}>Item not found</Text>
+        <View role="main">
+          <Text style={[theme.bodyStyle, styles.notFound]}>Item not found</Text>
+        </View>
       </View>
     );
   }
 
   const isTrophy = item.itemType === ItemType.trophy;
-  const titleText = <TitleText text={item.name} withOpenIcon={!isTrophy} />;
+  const titleText = <TitleText text={item.name} withOpenIcon={!isTrophy} headingRef={heading} />;
 
   const openWiki = () => {
     locator.get(AnalyticsService).logRedirectToItem(item);
@@ -39,31 +52,33 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
   return (
     <ItemScope item={item}>
-      <View style={styles.page}>
-        <TitleBar
-          leading="back"
-          title={
-            isTrophy ? (
-              titleText
-            ) : (
-              <Pressable
-                role="link"
-                aria-label={item.name}
-                onPress={openWiki}
-                {...linkKeyProps(openWiki)}
-              >
-                {titleText}
-              </Pressable>
-            )
-          }
-          trailing={<ItemObtained usePrimaryColor={false} />}
-        />
-        <View style={{ height: Math.max(0, height - 186) }}>
-          <ScrollView>
-            <ItemDetail />
-          </ScrollView>
+      <PageFocusScope headingRef={heading}>
+        <View style={styles.page}>
+          <TitleBar
+            leading="back"
+            title={
+              isTrophy ? (
+                titleText
+              ) : (
+                <Pressable
+                  role="link"
+                  aria-label={item.name}
+                  onPress={openWiki}
+                  {...linkKeyProps(openWiki)}
+                >
+                  {titleText}
+                </Pressable>
+              )
+            }
+            trailing={<ItemObtained usePrimaryColor={false} />}
+          />
+          <View role="main" style={{ height: Math.max(0, height - 186) }}>
+            <ScrollView>
+              <ItemDetail />
+            </ScrollView>
+          </View>
         </View>
-      </View>
+      </PageFocusScope>
     </ItemScope>
   );
 }

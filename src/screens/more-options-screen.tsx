@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { useService } from '../lib/use-service';
@@ -15,6 +15,7 @@ import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { backupRoute } from '../shell/routes';
 import { PackagedPicture } from '../views/packaged-picture';
+import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -37,6 +38,7 @@ export function MoreOptionsScreen() {
   const analytics = useService(AnalyticsService);
   const links = useService(LinkLauncher);
   const storeRating = useService(StoreRatingLauncher);
+  const heading = useRef<HostInstance>(null);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
     firstListedCategory,
@@ -60,49 +62,53 @@ export function MoreOptionsScreen() {
     );
 
   const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
-    <MaterialIcons name={name} size={25} color={iconColor} />
+    <MaterialIcons name={name} size={25} color={iconColor} aria-hidden />
   );
 
   return (
-    <View style={styles.page}>
-      <TitleBar leading="none" title={<TitleText text="More" />} />
-      <ScrollView>
-        {categories.map((itemType) => (
+    <PageFocusScope headingRef={heading}>
+      <View style={styles.page}>
+        <TitleBar leading="none" title={<TitleText text="More" headingRef={heading} />} />
+        <ScrollView role="main">
+          {categories.map((itemType) => (
+            <MoreEntry
+              key={itemType}
+              title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
+              icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
+              chevron
+              opensPage
+              onPress={() => navigateToItemType(itemType)}
+            />
+          ))}
+          <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
           <MoreEntry
-            key={itemType}
-            title={ItemTypeConfigHelper.getDefaultTitle(itemType)}
-            icon={<CategoryIcon path={ItemTypeConfigHelper.getDefaultImage(itemType)} />}
-            chevron
-            onPress={() => navigateToItemType(itemType)}
+            title="Request a feature"
+            icon={materialIcon('new-releases')}
+            onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
           />
-        ))}
-        <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
-        <MoreEntry
-          title="Request a feature"
-          icon={materialIcon('new-releases')}
-          onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
-        />
-        <MoreEntry
-          title="Report an issue"
-          icon={materialIcon('bug-report')}
-          onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
-        />
-        <MoreEntry
-          title="Help with the content of this app"
-          icon={materialIcon('help')}
-          onPress={() => open(settings.contentSpreadsheetUrl)}
-        />
-        <MoreEntry
-          title="Back up and restore"
-          icon={materialIcon('backup')}
-          onPress={() => navigation.push(backupRoute)}
-        />
-        {/* For a device with no mail application, where the two mail links cannot open. */}
-        <Text style={[theme.mutedStyle, styles.contact]} selectable>
-          Contact: {settings.contactEmail}
-        </Text>
-      </ScrollView>
-    </View>
+          <MoreEntry
+            title="Report an issue"
+            icon={materialIcon('bug-report')}
+            onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
+          />
+          <MoreEntry
+            title="Help with the content of this app"
+            icon={materialIcon('help')}
+            onPress={() => open(settings.contentSpreadsheetUrl)}
+          />
+          <MoreEntry
+            title="Back up and restore"
+            icon={materialIcon('backup')}
+            opensPage
+            onPress={() => navigation.push(backupRoute)}
+          />
+          {/* For a device with no mail application, where the two mail links cannot open. */}
+          <Text style={[theme.mutedStyle, styles.contact]} selectable>
+            Contact: {settings.contactEmail}
+          </Text>
+        </ScrollView>
+      </View>
+    </PageFocusScope>
   );
 }
 
@@ -113,24 +119,34 @@ function CategoryIcon({ path }: { path: string }) {
   );
 }
 
+/** One entry; one that opens a page on this tab gets the focus back when that page closes. */
 function MoreEntry({
   title,
   icon,
   chevron = false,
+  opensPage = false,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
   chevron?: boolean;
+  opensPage?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const opening = usePageOpening();
+  const press = () => {
+    if (opensPage) opening();
+    onPress();
+  };
   return (
     <>
-      <Pressable role="button" aria-label={title} onPress={onPress} style={styles.entry}>
+      <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {chevron ? <MaterialIcons name="chevron-right" size={24} color={iconColor} /> : null}
+        {chevron ? (
+          <MaterialIcons name="chevron-right" size={24} color={iconColor} aria-hidden />
+        ) : null}
       </Pressable>
       <View style={styles.divider} />
     </>

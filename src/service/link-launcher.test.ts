@@ -26,7 +26,7 @@ describe('LinkLauncher', () => {
   it('opens through the platform without asking first', async () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
     await new LinkLauncher().launch('https://a.example/');
-    expect(openURL).toHaveBeenCalledWith('https://a.example/');
+    expect(openURL.mock.calls).toEqual([['https://a.example/']]);
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 

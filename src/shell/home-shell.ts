@@ -21,6 +21,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   private readonly _stacks: TabStacks;
   private _keys: ReadonlyMap<TabItem, NavigatorKey>;
   private _sheetVisible = false;
+  private _pageFocusWanted = false;
 
   constructor(
     private readonly _gameProvider: GameProvider,
@@ -49,11 +50,28 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
     };
   }
 
+  /**
+   * Asks the page shown next to take the focus, as a page does when it is opened or its tab is
+   * switched to: the player's focus would otherwise be left on a page no longer shown.
+   */
+  requestPageFocus(): void {
+    this._pageFocusWanted = true;
+  }
+
+  /** Whether a page shown now is to take the focus; the request is answered once. */
+  takePageFocusRequest(): boolean {
+    const wanted = this._pageFocusWanted;
+    this._pageFocusWanted = false;
+    return wanted;
+  }
+
   /** A tap on the bottom bar, or the back request's move to the spells tab. */
   readonly selectTab = (tab: TabItem): void => {
     if (tab === this._gameProvider.currentTab) {
+      if (this._stacks.depth(tab) > 0) this.requestPageFocus();
       this._stacks.popToTop(tab);
     } else {
+      this.requestPageFocus();
       this._gameProvider.changeTab(tab);
       this._stacks.show(tab);
       this.notifyListeners();
@@ -124,6 +142,7 @@ export class HomeShell extends ChangeNotifier implements SystemBackTarget {
   private _startOver(): void {
     if (!this._stacks.ready) return;
     this.closeSheet(false);
+    this.requestPageFocus();
     this._stacks.startOver(this._gameProvider.currentTab);
     this.notifyListeners();
   }

@@ -27,3 +27,8 @@ export function useBackAbsorber(active: boolean, close: () => void): void {
     return shell.absorbBack(close);
   }, [shell, active, close]);
 }
+
+/** The home shell, unobserved, where there is one: for views that only call into it. */
+export function useHomeShellIfAny(): HomeShell | undefined {
+  return useContext(HomeShellContext);
+}

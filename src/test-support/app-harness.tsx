@@ -4,8 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { locator } from '../locator';
 import { devicePlatform, main } from '../main';
 import { GameProvider } from '../providers/game-provider';
+import { drawingTestTimeout } from './cold-start';
 import { FakeAnalyticsClient, FakeKeyValueStore } from './fakes';
 import { resetAppState } from './reset';
+
+// Every test file that draws through this harness.
+jest.setTimeout(drawingTestTimeout);
 
 export interface AppSetup {
   /** Preference entries in place at start. */

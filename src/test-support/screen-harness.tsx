@@ -24,9 +24,13 @@ import {
 } from '../shell/routes';
 import { ItemListPage } from '../views/list/item-list-page';
 import { catalogueFiles } from './catalogue-fixture';
+import { drawingTestTimeout } from './cold-start';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
 import { FakeAnalyticsClient, FakeAssetReader, FakeKeyValueStore } from './fakes';
 import { resetAppState } from './reset';
+
+// Every test file that draws through this harness.
+jest.setTimeout(drawingTestTimeout);
 
 export interface ScreenSetup {
   /** Item data files by path (see catalogueFiles); every other file is an empty list. */

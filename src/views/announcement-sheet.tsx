@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type HostInstance,
   Image,
+  type LayoutChangeEvent,
   Modal,
   PanResponder,
   type PanResponderGestureState,
@@ -16,8 +18,13 @@ import {
 
 import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
+import { moveFocus } from './platform-props/focus';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];
+
+const noticeId = 'announcement-notice';
+/** The browser draws the sheet as a dialog element, which takes this name; phones ignore it. */
+const dialogName = { 'aria-labelledby': noticeId } as object;
 
 const riseMs = 250;
 const dropMs = 150;
@@ -111,21 +118,40 @@ export function AnnouncementSheet({
   const contentWidth = width * 0.8;
   const sheetHeight = (height * 9) / 16;
   const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
+  // "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows.
+  const gotIt = useRef<HostInstance>(null);
+  const focusedGotIt = useRef(false);
+  useEffect(() => {
+    if (!visible) focusedGotIt.current = false;
+  }, [visible]);
+  const focusGotIt = (event: LayoutChangeEvent) => {
+    if (focusedGotIt.current || event.nativeEvent.layout.height === 0) return;
+    focusedGotIt.current = true;
+    moveFocus(gotIt.current);
+  };
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onDismiss}
+      {...dialogName}
+    >
       <View style={styles.screen}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, dimStyle]} />
-        <Pressable
+        {/* Takes taps but never the focus, so the focus stays on the sheet's one control. */}
+        <View
           testID="announcement-backdrop"
-          accessible={false}
-          onPress={onDismiss}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           style={StyleSheet.absoluteFill}
         />
         <Animated.View
           {...dragHandlers}
           style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
         >
-          <Text style={[theme.bodyStyle, { width: contentWidth }]}>
+          <Text nativeID={noticeId} style={[theme.bodyStyle, { width: contentWidth }]}>
             You can see shields, trophies, etc in the &quot;More&quot; section.
           </Text>
           {pictures.map((path) => {
@@ -141,8 +167,10 @@ export function AnnouncementSheet({
             );
           })}
           <Pressable
+            ref={gotIt}
             role="button"
             onPress={onAcknowledge}
+            onLayout={focusGotIt}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >
             <Text style={styles.buttonText}>Got it!</Text>

@@ -1,23 +1,40 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
+import { useEscapeKey } from './platform-props/escape-key';
+import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './platform-props/focus';
 import { setInert } from './platform-props/inert';
 
-const OpenGameMenuContext = createContext<(() => void) | undefined>(undefined);
+interface GameMenuOpener {
+  readonly open: () => void;
+  /** The title bar's button that opens the menu, given the focus back when the menu closes. */
+  readonly buttonRef: RefObject<HostInstance | null>;
+}
+
+const GameMenuOpenerContext = createContext<GameMenuOpener | undefined>(undefined);
 
 /** Opens the nearest game menu above the caller; undefined where the page carries none. */
-export function useOpenGameMenu(): (() => void) | undefined {
-  return useContext(OpenGameMenuContext);
+export function useGameMenuOpener(): GameMenuOpener | undefined {
+  return useContext(GameMenuOpenerContext);
 }
 
 /**
  * Carries the game menu as a side drawer of the page when `enabled`. While open on the shown
- * page, the next back request closes it; while closed it is out of reach of screen readers and
- * the Tab key.
+ * page, the next back request and the Escape key close it, it holds the focus, and the page
+ * behind it is out of reach; while closed it is out of reach of screen readers and the Tab key.
  */
 export function GameMenuDrawer({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -26,8 +43,27 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
   const openMenu = useCallback(() => setOpen(true), []);
   const focused = useIsFocused();
   useBackAbsorber(isOpen && focused, close);
-  // A new callback for each state, so the element is updated whenever `isOpen` changes.
-  const menuRef = useCallback((node: HostInstance | null) => setInert(node, !isOpen), [isOpen]);
+  useEscapeKey(isOpen && focused, close);
+
+  const buttonRef = useRef<HostInstance>(null);
+  const [opener] = useState<GameMenuOpener>(() => ({ open: openMenu, buttonRef }));
+  const menu = useRef<HostInstance | null>(null);
+  // A new callback for each state, so the elements are updated whenever `isOpen` changes.
+  const menuRef = useCallback(
+    (node: HostInstance | null) => {
+      menu.current = node;
+      setInert(node, !isOpen);
+    },
+    [isOpen],
+  );
+  const pageRef = useCallback((node: HostInstance | null) => setInert(node, isOpen), [isOpen]);
+
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen) moveFocusInto(menu.current);
+    else if (wasOpen.current && focusInsideOrNowhere(menu.current)) moveFocus(buttonRef.current);
+    wasOpen.current = isOpen;
+  }, [isOpen]);
 
   return (
     <Drawer
@@ -37,15 +73,23 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
       swipeEnabled={enabled}
       renderDrawerContent={() =>
         enabled ? (
-          <View ref={menuRef} aria-hidden={!isOpen} style={{ flex: 1 }}>
+          <View
+            ref={menuRef}
+            role="navigation"
+            aria-label="Game menu"
+            aria-hidden={!isOpen}
+            style={{ flex: 1 }}
+          >
             <GameMenu />
           </View>
         ) : null
       }
     >
-      <OpenGameMenuContext.Provider value={enabled ? openMenu : undefined}>
-        {children}
-      </OpenGameMenuContext.Provider>
+      <View ref={pageRef} aria-hidden={isOpen} style={{ flex: 1 }}>
+        <GameMenuOpenerContext.Provider value={enabled ? opener : undefined}>
+          {children}
+        </GameMenuOpenerContext.Provider>
+      </View>
     </Drawer>
   );
 }

@@ -4,9 +4,10 @@ import { locator } from '../locator';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
 import { GameProvider } from '../providers/game-provider';
-import { useTheme } from '../providers/model-scope';
+import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { PackagedPicture } from './packaged-picture';
+import { currentEntryProps } from './platform-props/a11y-props';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change
@@ -19,9 +20,10 @@ export async function navigateToGame(game: GameEnum): Promise<void> {
   gameProvider.changeGame(game);
 }
 
-/** The side menu listing the games, in the game table's order. */
+/** The side menu listing the games, in the game table's order; the current one is marked so. */
 export function GameMenu() {
   const theme = useTheme();
+  const currentGame = useGameProvider().curentGame;
   return (
     <ScrollView>
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
@@ -33,6 +35,7 @@ export function GameMenu() {
             <Pressable
               role="button"
               aria-label={config.title}
+              {...currentEntryProps(game === currentGame)}
               onPress={() => void navigateToGame(game)}
               style={styles.entry}
             >

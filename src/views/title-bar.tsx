@@ -10,13 +10,13 @@ import {
 
 import { useTheme } from '../providers/model-scope';
 import { useTabNavigation } from '../shell/navigation';
-import { useOpenGameMenu } from './game-menu-drawer';
+import { useGameMenuOpener } from './game-menu-drawer';
 import { TitleRoomContext } from './title-text-contract';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
 
 export interface TitleBarProps {
-  /** Centred; scaled down to fit when wider than the bar. */
+  /** Centred; scaled down to fit, then wrapped, when wider than its room. */
   title: ReactNode;
   /** At the right end of the bar. */
   trailing?: ReactNode;
@@ -26,45 +26,61 @@ export interface TitleBarProps {
 
 const barHeight = 45;
 const buttonSize = 45;
+/** The least share of the bar's width the title takes beside the trailing part. */
+const titleShare = 0.4;
 
-/** The 45-high bar in the primary colour at the top of every page. */
+/** The 45-high bar in the primary colour at the top of every page, its banner landmark. */
 export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   const theme = useTheme();
-  const [trailingWidth, setTrailingWidth] = useState(0);
   const { width } = useWindowDimensions();
-  // The title keeps the same room on both sides, so it stays centred on the bar.
-  const side = Math.max(leading === 'none' ? 0 : buttonSize, trailingWidth);
-  const room = Math.max(0, width - 2 * side);
+  const [trailingWidth, setTrailingWidth] = useState(0);
+  const leadingWidth = leading === 'none' ? 0 : buttonSize;
+  // The title keeps the same room on both sides, so it stays centred on the bar, while that
+  // leaves it half the bar; on a narrow (or zoomed) screen it takes what the ends leave, and
+  // where that is less than its least share the trailing part moves onto a line of its own.
+  const side = Math.max(leadingWidth, trailingWidth);
+  const centred = width - 2 * side >= width / 2;
+  const beside = width - leadingWidth - trailingWidth;
+  const room = centred
+    ? width - 2 * side
+    : beside >= width * titleShare
+      ? beside
+      : width - leadingWidth;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
-      <View style={[styles.title, { left: side, right: side }]}>
-        {/* Bounded by the room it has, so a long title scales down or is cut short instead of overflowing. */}
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+      <View style={[styles.leading, { width: centred ? side : leadingWidth }]}>
+        {leading === 'gameMenu' && <GameMenuButton />}
+        {leading === 'back' && <BackButton />}
+      </View>
+      <View style={styles.title}>
+        {/* Bounded by the room it has, so a long title scales down or wraps instead of overflowing. */}
         <View style={styles.titleBox}>
           <TitleRoomContext.Provider value={room}>{title}</TitleRoomContext.Provider>
         </View>
       </View>
-      {leading === 'gameMenu' && <GameMenuButton />}
-      {leading === 'back' && <BackButton />}
-      <View
-        style={styles.trailing}
-        onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}
-      >
-        {trailing}
+      <View style={[styles.trailing, { minWidth: centred ? side : 0 }]}>
+        <View
+          style={styles.trailingContent}
+          onLayout={(event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width)}
+        >
+          {trailing}
+        </View>
       </View>
     </View>
   );
 }
 
 function GameMenuButton() {
-  const openGameMenu = useOpenGameMenu();
+  const opener = useGameMenuOpener();
   return (
     <Pressable
+      ref={opener?.buttonRef}
       role="button"
       aria-label="Open game menu"
-      onPress={() => openGameMenu?.()}
+      onPress={() => opener?.open()}
       style={styles.button}
     >
-      <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+      <MaterialIcons name="menu" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }
@@ -80,22 +96,33 @@ function BackButton() {
       }}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: barHeight, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  leading: { height: barHeight, flexDirection: 'row' },
+  // With less than its share beside the trailing part, the trailing part wraps onto a new line.
   title: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: `${titleShare * 100}%`,
+    minHeight: barHeight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   titleBox: { maxWidth: '100%' },
   button: { width: buttonSize, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  trailing: { marginLeft: 'auto', height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  trailing: {
+    marginLeft: 'auto',
+    height: barHeight,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  trailingContent: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
 });

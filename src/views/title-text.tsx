@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
+import { focusTargetProps } from './platform-props/a11y-props';
 import {
   smallestTitleSize,
   titleIconSize,
@@ -10,12 +11,18 @@ import {
 } from './title-text-contract';
 
 /** A page title on one line in the title style, scaled down to fit the bar when it is wider. */
-export const TitleText = function TitleText({ text, withOpenIcon = false }: TitleTextProps) {
+export const TitleText = function TitleText({
+  text,
+  withOpenIcon = false,
+  headingRef,
+}: TitleTextProps) {
   const theme = useTheme();
   const fullSize = theme.titleStyle.fontSize ?? 22;
   return (
     <Text
+      ref={headingRef}
       role="heading"
+      {...focusTargetProps}
       style={theme.titleStyle}
       adjustsFontSizeToFit
       minimumFontScale={smallestTitleSize / fullSize}
@@ -29,6 +36,7 @@ export const TitleText = function TitleText({ text, withOpenIcon = false }: Titl
             name="open-in-new"
             size={titleIconSize}
             color={String(theme.titleStyle.color)}
+            aria-hidden
           />
         </>
       )}

@@ -142,16 +142,21 @@ describe('HistoryLedger', () => {
     expect(browser.heights).toEqual([0, 1]);
   });
 
-  it('adds no entries while answering a back press', () => {
+  it('answers a back press without adding entries, and adds them at the next change', () => {
     const { browser, app } = start();
     app.set(1);
-    const pushState = jest.spyOn(browser.history, 'pushState');
+    // Answering the press opens something that takes a back of its own.
     app.handleBack = () => {
+      app.backs += 1;
       app.set(2);
       return true;
     };
     browser.back();
-    expect(pushState).not.toHaveBeenCalled();
+    expect(app.backs).toBe(1);
+    expect([browser.index, browser.heights]).toEqual([0, [0, 1]]);
+
+    app.set(2);
+    expect([browser.index, browser.heights]).toEqual([2, [0, 1, 2]]);
   });
 
   it('after a reload steps back to the first entry and answers nothing on the way', () => {

@@ -9,7 +9,7 @@ export function ItemWhereToFindWidget() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.section}>
-      <Text role="heading" style={[theme.entryStyle, styles.heading]}>
+      <Text role="heading" aria-level={2} style={[theme.entryStyle, styles.heading]}>
         Where to find
       </Text>
       {/* As wide as the screen, but never past the card's edge, where the text would be cut. */}

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { locator } from '../../locator';
 import { GameEnum } from '../../model/game-enum';
@@ -140,5 +141,37 @@ describe('"Hide obtained" switch', () => {
     fireEvent.changeText(field(), 'b');
     expect(rowNames()).toEqual(['Bell-Eater Ring', 'Brine Band']);
     expect(screen.getByText('2 of 2 obtained')).toBeOnTheScreen();
+  });
+});
+
+describe('what screen readers are told', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('the count, once typing has paused, and "No items found." for an empty list; nothing at start', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openRings();
+    jest.useFakeTimers();
+    for (const text of ['r', 'ri', 'rin']) {
+      fireEvent.changeText(field(), text);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(announce).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(announce.mock.calls).toEqual([['2 of 3 obtained']]);
+
+    fireEvent.changeText(field(), 'ringx');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls.at(-1)).toEqual(['No items found.']);
+    // Back to where typing started: told again, as it differs from what was told last.
+    fireEvent.changeText(field(), '');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([
+      ['2 of 3 obtained'],
+      ['No items found.'],
+      ['2 of 4 obtained'],
+    ]);
   });
 });

@@ -15,7 +15,9 @@ import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { AnalyticsService } from '../../service/analytics-service';
 import { withOpacity } from '../../themes/with-opacity';
+import { focusRingStyle, useFocusRing } from '../platform-props/search-field';
 import { HideObtainedSwitch } from './hide-obtained-switch';
+import { ListStatus } from './list-status';
 import { ObtainedCount } from './obtained-count';
 import { SearchInput } from './search-input';
 import { useSearchAnimation } from './use-search-animation';
@@ -32,6 +34,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInputInstance>(null);
   const sizes = useSearchAnimation(searching, width);
+  const focusRing = useFocusRing();
 
   // Stable, so the field is not drawn again when the bar is.
   const startSearch = useCallback(() => {
@@ -50,13 +53,27 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   return (
     <View style={styles.bar}>
       <View style={styles.searchRow}>
-        <Animated.View style={[styles.field, { width: sizes.fieldWidth }]}>
-          <MaterialIcons name="search" size={20} color={iconColor} style={styles.magnifier} />
+        <Animated.View
+          style={[
+            styles.field,
+            { width: sizes.fieldWidth },
+            focusRing.shown && focusRingStyle(theme.primaryColor),
+          ]}
+        >
+          <MaterialIcons
+            name="search"
+            size={20}
+            color={iconColor}
+            style={styles.magnifier}
+            aria-hidden
+          />
           <SearchInput
             currentItemType={currentItemType}
             inputRef={input}
             iconColor={iconColor}
             onStartSearch={startSearch}
+            onFocus={focusRing.onFocus}
+            onBlur={focusRing.onBlur}
           />
         </Animated.View>
         <Animated.View
@@ -85,6 +102,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <HideObtainedSwitch currentItemType={currentItemType} />
         <ObtainedCount currentItemType={currentItemType} />
       </View>
+      <ListStatus currentItemType={currentItemType} />
     </View>
   );
 }

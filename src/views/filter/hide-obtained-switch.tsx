@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
 import { useService } from '../../lib/use-service';
@@ -8,7 +8,10 @@ import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope
 import { AnalyticsService } from '../../service/analytics-service';
 import { switchColors } from '../platform-props/switch-colors';
 
-/** "Hide obtained" and its switch; drawn again only when the switch's value changes. */
+/**
+ * "Hide obtained" and its switch, the text a part of the switch's target; drawn again only when
+ * the switch's value changes. Screen readers find the text as the switch's name.
+ */
 export function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
   const hideObtained = useListenableSelector(itemProvider, (provider) =>
@@ -31,12 +34,21 @@ export function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemT
         onValueChange={changeHideObtained}
         {...switchColors(theme.primaryColor)}
       />
-      <Text style={[theme.bodyStyle, styles.switchLabel]}>Hide obtained</Text>
+      <Pressable
+        onPress={() => changeHideObtained(!hideObtained)}
+        aria-hidden
+        accessible={false}
+        tabIndex={-1}
+        style={styles.switchLabel}
+      >
+        <Text style={theme.bodyStyle}>Hide obtained</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   switchGroup: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { marginLeft: 8 },
+  // Taller than the text for a bigger target, without making the row taller.
+  switchLabel: { paddingLeft: 8, paddingVertical: 6, marginVertical: -6 },
 });

@@ -1,10 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import {
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { focusedControl } from '../platform-props/focus';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
 
 /**
@@ -16,11 +23,15 @@ export const SearchInput = memo(function SearchInput({
   inputRef,
   iconColor,
   onStartSearch,
+  onFocus,
+  onBlur,
 }: {
   currentItemType: ItemType;
   inputRef: RefObject<TextInputInstance | null>;
   iconColor: string;
   onStartSearch: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
 }) {
   const itemProvider = useItemProviderUnobserved();
   const text = useListenableSelector(itemProvider, (provider) =>
@@ -33,10 +44,14 @@ export const SearchInput = memo(function SearchInput({
   };
 
   // On the web the press takes the focus from the field: note it as the press starts, before
-  // the focus moves, and give it back so typing goes on.
+  // the focus moves, and give it back so typing goes on. A key press on the clear control itself
+  // gives the focus to the field too, as the control goes away with the text.
+  const clearControl = useRef<HostInstance>(null);
   const fieldHadFocus = useRef(false);
   const noteFocus = () => {
-    fieldHadFocus.current = inputRef.current?.isFocused() ?? false;
+    fieldHadFocus.current =
+      (inputRef.current?.isFocused() ?? false) ||
+      (clearControl.current !== null && focusedControl() === clearControl.current);
   };
   const clear = () => {
     itemProvider.filterByName('', currentItemType);
@@ -55,6 +70,8 @@ export const SearchInput = memo(function SearchInput({
         onChangeText={changeText}
         {...fieldPressProps(onStartSearch)}
         onSubmitEditing={() => inputRef.current?.blur()}
+        onFocus={onFocus}
+        onBlur={onBlur}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -64,15 +81,16 @@ export const SearchInput = memo(function SearchInput({
       />
       {text !== '' ? (
         <Pressable
+          ref={clearControl}
           role="button"
           aria-label="Clear search"
           onPressIn={noteFocus}
           {...immediatePressIn}
           onPress={clear}
-          hitSlop={8}
+          hitSlop={4}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={16} color={iconColor} />
+          <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
         </Pressable>
       ) : null}
     </>
@@ -88,5 +106,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  clear: { marginRight: 8 },
+  // A 24 × 24 target around the 16-high icon, which stays where it was drawn.
+  clear: { width: 24, height: 24, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { useTabNavigation } from '../../shell/navigation';
 import { itemDetailRoute } from '../../shell/routes';
 import type { AppTheme } from '../../themes/selvane-theme';
 import { withOpacity } from '../../themes/with-opacity';
+import { usePageOpening } from '../page-focus';
 
 /**
  * Whether `item` is obtained, drawn again when the mark changes through any item: two records
@@ -23,8 +24,10 @@ export function useObtained(item: Item): boolean {
 export function useOpenItemDetails(item: Item): () => void {
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
+  const opening = usePageOpening();
   return () => {
     analytics.navigateToItem(item);
+    opening();
     // Closes the keyboard of the search field, if it is open.
     Keyboard.dismiss();
     navigation.push(itemDetailRoute, { id: item.id });

@@ -31,7 +31,9 @@ export const ItemPicture = memo(function ItemPicture({
   size: number;
 }) {
   const uri = pictureUri(packagedImage(path));
-  const box = { width: size, height: size, flexShrink: 0 };
+  // A view around it may draw it smaller, on a narrow or zoomed page, through `--item-picture-size`.
+  const side = `var(--item-picture-size, ${size}px)`;
+  const box = { width: side, height: side, flexShrink: 0 };
   if (uri === undefined) return <div style={box} />;
   return (
     <div className={pictureClasses().picture} style={{ ...box, backgroundImage: cssUrl(uri) }} />

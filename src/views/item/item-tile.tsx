@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
 import { useOpenItemDetails } from './item-actions';
@@ -12,9 +12,10 @@ export const ItemTile = function ItemTile() {
   const item = useItem();
   const theme = useTheme();
   const navigateToDetails = useOpenItemDetails(item);
+  const largeText = useWindowDimensions().fontScale > 1;
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, largeText && styles.growingCard]}>
       <Pressable
         role="button"
         aria-label={item.name}
@@ -22,7 +23,7 @@ export const ItemTile = function ItemTile() {
         style={styles.main}
       >
         <ItemPicture path={item.imagePath} size={70} />
-        <Text style={[theme.entryStyle, styles.name]} numberOfLines={2}>
+        <Text style={[theme.entryStyle, styles.name]} numberOfLines={largeText ? 3 : 2}>
           {item.name}
         </Text>
       </Pressable>
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+  growingCard: { height: undefined, minHeight: cardHeight },
   main: {
     flex: 1,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
 import { GameConfigHelper } from '../../model/game-config';
@@ -10,6 +10,7 @@ import { useGameProvider, useItemProviderUnobserved, useTheme } from '../../prov
 import { useCanGoBack } from '../../shell/navigation';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
+import { PageFocusScope } from '../page-focus';
 import { TitleBar } from '../title-bar';
 import { TitleText } from '../title-text';
 import { ItemList } from './item-list';
@@ -24,22 +25,27 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
 
   const gameTitle = GameConfigHelper.requireConfig(gameProvider.curentGame).title;
   const title = ItemTypeConfigHelper.getDefaultTitle(currentItemType);
+  const heading = useRef<HostInstance>(null);
 
   return (
     <GameMenuDrawer enabled={!canGoBack}>
-      <View style={styles.page}>
-        <TitleBar
-          leading={canGoBack ? 'back' : 'gameMenu'}
-          title={<TitleText text={title} />}
-          trailing={
-            <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
-              {gameTitle}
-            </Text>
-          }
-        />
-        <FilterItem currentItemType={currentItemType} />
-        <ListArea currentItemType={currentItemType} />
-      </View>
+      <PageFocusScope headingRef={heading}>
+        <View style={styles.page}>
+          <TitleBar
+            leading={canGoBack ? 'back' : 'gameMenu'}
+            title={<TitleText text={title} headingRef={heading} />}
+            trailing={
+              <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
+                {gameTitle}
+              </Text>
+            }
+          />
+          <View role="main">
+            <FilterItem currentItemType={currentItemType} />
+            <ListArea currentItemType={currentItemType} />
+          </View>
+        </View>
+      </PageFocusScope>
     </GameMenuDrawer>
   );
 }

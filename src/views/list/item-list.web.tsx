@@ -54,9 +54,25 @@ const scrollList: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
 };
 
 /**
+ * A row's height as the rows' resize observer reports it. When a row is drawn the height it had
+ * (or the usual one) stands until then: reading it at once would make the browser lay out the
+ * page in the middle of drawing it. A hidden row measures 0 and keeps its height.
+ */
+const measureRow: VirtualizerOptions<HTMLDivElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  const height = entry?.borderBoxSize[0]?.blockSize;
+  if (height !== undefined && height > 0) return Math.round(height);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? itemTileHeight;
+};
+
+/**
  * The items of one category that its filter lets through, or "No items found.". In the browser
- * the list is one scrolling element holding only the rows in view and a few beyond: rows have a
- * fixed height, so each one's place follows from its index, and nothing is measured per row.
+ * the list is one scrolling element holding only the rows in view and a few beyond. Rows are
+ * as high as their names need (one height, but on a narrow or zoomed page), and each one's
+ * height comes from a resize observer, so a row's place follows from the heights above it.
  */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
@@ -82,6 +98,7 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
     initialRect: { width: 0, height: Math.round(height) },
     observeElementRect: observeListSize,
     scrollToFn: scrollList,
+    measureElement: measureRow,
   });
 
   const classes = listClasses();
@@ -96,7 +113,16 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
           const item = items[row.index];
           // Keyed by place: a new filter shows its items in the rows already on the page, so
           // typing, which changes most rows, makes no new ones.
-          return item === undefined ? null : <ItemRow key={row.index} item={item} />;
+          return item === undefined ? null : (
+            <div
+              key={row.index}
+              data-index={row.index}
+              ref={rows.measureElement}
+              className={classes.row}
+            >
+              <ItemRow item={item} />
+            </div>
+          );
         })}
       </div>
     </div>
@@ -109,4 +135,6 @@ const listClasses = domStyleSheet('item-list', {
     '-webkit-overflow-scrolling:touch;transform:translateZ(0)',
   // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
   rows: 'box-sizing:border-box;display:flex;flex-direction:column',
+  // Measured with the row's margins, which a flex column keeps inside it.
+  row: 'display:flex;flex-direction:column;flex-shrink:0',
 });
