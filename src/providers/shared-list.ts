@@ -7,6 +7,16 @@ export interface ListFormat<E> {
   encode(list: readonly E[]): string;
 }
 
+/** The elements of a stored JSON array, or null when the text is not one. */
+export function parseJsonArray(text: string): unknown[] | null {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
 /** One change to a stored list: applied to the list as stored when the write is made. */
 export interface ListChange<E> {
   apply(list: readonly E[]): E[];

@@ -2,7 +2,7 @@ import { unionInOrder } from '../model/list-union';
 import { UserItem } from '../model/user-item';
 import { logDiagnostic } from '../service/diagnostics';
 import { Preferences } from './preferences';
-import type { ListChange, ListFormat, SharedList } from './shared-list';
+import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
 
 /** What the store needs of an item. */
 export interface Identified {
@@ -15,13 +15,8 @@ export type MarksListener = (changedIds: ReadonlySet<number>) => void;
 /** The stored text: a compact JSON array of `{"id": <integer>}`; unreadable elements are left out. */
 const markFormat: ListFormat<UserItem> = {
   decode(text) {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      return { elements: [], complete: false };
-    }
-    if (!Array.isArray(decoded)) return { elements: [], complete: false };
+    const decoded = parseJsonArray(text);
+    if (decoded === null) return { elements: [], complete: false };
     const elements: UserItem[] = [];
     let complete = true;
     for (const element of decoded) {

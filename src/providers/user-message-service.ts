@@ -2,18 +2,13 @@ import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcem
 import { unionInOrder } from '../model/list-union';
 import { logDiagnostic } from '../service/diagnostics';
 import { Preferences } from './preferences';
-import type { ListChange, ListFormat, SharedList } from './shared-list';
+import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
 
 /** The stored text: a compact JSON array; each element is read as its text. */
 const messageFormat: ListFormat<string> = {
   decode(text) {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      return { elements: [], complete: false };
-    }
-    if (!Array.isArray(decoded)) return { elements: [], complete: false };
+    const decoded = parseJsonArray(text);
+    if (decoded === null) return { elements: [], complete: false };
     return {
       elements: decoded.map((element: unknown) =>
         typeof element === 'string' ? element : JSON.stringify(element),
