@@ -131,9 +131,6 @@ function windowFits(layouts: ReturnType<typeof readLayout>[]): WindowFit[] {
 }
 
 interface Capture {
-  /** The views' style sheet, its rules in their groups. */
-  viewStyles: string;
-  /** Every other style rule the screen uses (the fonts'), the page's reset aside. */
   styles: string;
   html: string;
   fits: WindowFit[];
@@ -213,21 +210,11 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
         }
         const elements = [...root.querySelectorAll('*')];
         fitted.forEach(([index], k) => elements[index]?.setAttribute('data-fit', String(k)));
-        const sheets = [...document.styleSheets].map((sheet) => ({
-          id: (sheet.ownerNode as Element | null)?.id,
-          rules: [...sheet.cssRules].map((rule) => rule.cssText),
-        }));
-        return {
-          viewStyles: sheets
-            .filter((sheet) => sheet.id === 'react-native-stylesheet')
-            .flatMap((sheet) => sheet.rules)
-            .join('\n'),
-          styles: sheets
-            .filter((sheet) => sheet.id !== 'expo-reset' && sheet.id !== 'react-native-stylesheet')
-            .flatMap((sheet) => sheet.rules)
-            .join('\n'),
-          html: root.innerHTML,
-        };
+        const styles = [...document.styleSheets]
+          .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
+          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+          .join('\n');
+        return { styles, html: root.innerHTML };
       },
       [ids, fits] as const,
     );
@@ -318,19 +305,12 @@ async function main(): Promise<void> {
   const script = tickScript(items, drawn);
   const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(path.join(dist, 'assets', scriptName), script);
-  // The views' style sheet goes where the views would put it, first in the head, under the name
-  // they look for: they take its rules as their own and add only rules it does not hold yet, so
-  // the page's styles are not worked out again while the app draws its first screen.
-  const withHead = html
-    .replace(
-      '<head>',
-      `<head>\n    <style id="react-native-stylesheet">${drawn.viewStyles}</style>`,
-    )
-    .replace('</title>', `${head}\n    <style id="first-screen-style">${style}</style>`);
+  const withHead = html.replace(
+    '</title>',
+    `${head}\n    <style id="first-screen-style">${style}</style>`,
+  );
   const root = '<div id="root"></div>';
-  for (const part of ['<head>', root]) {
-    if (!html.includes(part)) throw new Error(`${file} has no ${part}`);
-  }
+  if (!withHead.includes(root)) throw new Error(`${file} has no ${root}`);
   writeFileSync(
     file,
     withHead.replace(
@@ -341,8 +321,7 @@ async function main(): Promise<void> {
   );
   console.log(
     `first screen: ${links.length} preloads (${pictures.length} rows' pictures), a still copy of ` +
-      `${(drawn.html.length / 1024).toFixed(1)} KB markup and ` +
-      `${((drawn.viewStyles.length + style.length) / 1024).toFixed(1)} KB styles`,
+      `${(drawn.html.length / 1024).toFixed(1)} KB markup and ${(style.length / 1024).toFixed(1)} KB styles`,
   );
 }
 
