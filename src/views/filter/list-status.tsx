@@ -30,7 +30,8 @@ export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
     let changedAt = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tell = () => {
-      const rest = changedAt + tellAfterMs - Date.now();
+      // At most the whole pause, should the clock have been set back meanwhile.
+      const rest = Math.min(tellAfterMs, changedAt + tellAfterMs - Date.now());
       if (rest > 0) {
         timer = setTimeout(tell, rest);
         return;
