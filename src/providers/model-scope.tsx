@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { useListenable } from '../lib/use-listenable';
 import type { Item } from '../model/items';
-import type { AppTheme } from '../themes/selvane-theme';
 import { packagedAssets } from '../service/packaged-assets';
+import type { AppTheme } from '../themes/selvane-theme';
 import { ThemeModel } from '../themes/theme-model';
 import type { GameProvider } from './game-provider';
 import { ItemProvider } from './item-provider';

@@ -33,7 +33,8 @@ export function fetchedAssets(url: string, load: typeof fetch = fetch): Packaged
  * it, so the start-up script is that much smaller and the texts are parsed once, as JSON. The
  * bundler gives the file a content hash in its name, so it is cached for good.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const packagedAssets = fetchedAssets(
+  // The bundler makes a required file of this kind its URL.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../generated/packaged-texts.txt') as string,
 ) satisfies PackagedAssets;
