@@ -13,7 +13,16 @@
  *   BENCH_SKIP_BUILD=1       reuse dist-bench/ from an earlier run
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import path from 'node:path';
@@ -62,6 +71,15 @@ function exportWeb(outputDir, iconFont, env = {}) {
   prepareWebHosting(outputDir);
 }
 
+/** `assets/x/name.png` as `assets/x/name.<md5 of its bytes>.png`. */
+function hashedName(file) {
+  const hash = createHash('md5')
+    .update(readFileSync(path.join(root, file)))
+    .digest('hex');
+  const extension = path.extname(file);
+  return `${file.slice(0, -extension.length)}.${hash}${extension}`;
+}
+
 /** The reference page with one data file per item set, pictures included. */
 function writeReference(dir, sets) {
   rmSync(dir, { recursive: true, force: true });
@@ -69,13 +87,16 @@ function writeReference(dir, sets) {
   mkdirSync(path.join(dir, 'data'), { recursive: true });
   for (const set of sets) {
     const records = set.items.map((item) => {
-      const picture = rules.picturePath(set.file, item.name);
-      const real = set.build === 'app' && existsSync(path.join(root, picture));
-      if (real) {
+      const source = rules.picturePath(set.file, item.name);
+      const real = set.build === 'app' && existsSync(path.join(root, source));
+      // Named with their content hash, as the app's export names them, so both pages' pictures
+      // are served with the same long caching.
+      const picture = real ? hashedName(source) : null;
+      if (picture !== null) {
         mkdirSync(path.dirname(path.join(dir, picture)), { recursive: true });
-        copyFileSync(path.join(root, picture), path.join(dir, picture));
+        copyFileSync(path.join(root, source), path.join(dir, picture));
       }
-      return { id: item.id, name: item.name, picture: real ? picture : null };
+      return { id: item.id, name: item.name, picture };
     });
     writeFileSync(path.join(dir, 'data', `${set.key}.json`), JSON.stringify(records));
   }
