@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { eventually, openApp } from './harness.mjs';
 
 // Start-up logs this once every store is loaded and every service registered.
 const STARTED = '[analytics] collection true';
@@ -44,6 +44,9 @@ test('after one visit the app opens offline and keeps a tick made offline', asyn
   const toggle = page.getByRole('checkbox').first();
   const name = await toggle.getAttribute('aria-label');
   const count = page.getByText(/^\d+ of \d+ obtained$/);
+  // The still copy of the first screen goes once the app has drawn its own (the toggle, found
+  // by its role, is the app's).
+  await eventually(() => count.count(), 1, 'one count text');
   assert.equal(await count.textContent(), '0 of 30 obtained');
   await toggle.click();
   const ticked = page.getByRole('checkbox', { name, exact: true });
@@ -53,6 +56,8 @@ test('after one visit the app opens offline and keeps a tick made offline', asyn
   since = app.consoleLines.length;
   await page.reload();
   await app.waitForConsoleLine(STARTED, { since });
+  await ticked.waitFor();
+  await eventually(() => count.count(), 1, 'one count text');
   assert.equal(await ticked.getAttribute('aria-checked'), 'true');
   assert.equal(await count.textContent(), '1 of 30 obtained');
   // The pages fetched when first opened come from the cache too.

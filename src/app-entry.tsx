@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
 import { main } from './main';
-import { showRoot } from './platform/show-root';
+import { rootShowing } from './platform/show-root';
 import { logDiagnostic } from './service/diagnostics';
 
 /** Start-up runs once, even when the platform mounts the root again. */
@@ -18,7 +18,7 @@ export function AppEntry() {
     startup ??= main();
     startup.then(
       (view) => {
-        if (mounted) showRoot(() => setRoot(view));
+        if (mounted) rootShowing.showRoot(() => setRoot(view));
       },
       (error: unknown) => logDiagnostic('Start-up failed', error),
     );
@@ -26,5 +26,8 @@ export function AppEntry() {
       mounted = false;
     };
   }, []);
+  useEffect(() => {
+    if (root !== null) rootShowing.rootShown();
+  }, [root]);
   return root;
 }

@@ -1,2 +1,5 @@
-/** Applies the update that puts the root view on screen. */
-export type ShowRoot = (update: () => void) => void;
+/** Puts the root view on screen: `showRoot` applies the update, `rootShown` follows its commit. */
+export interface RootShowing {
+  showRoot(update: () => void): void;
+  rootShown(): void;
+}

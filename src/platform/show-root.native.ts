@@ -1,6 +1,9 @@
-import type { ShowRoot } from './show-root-contract';
+import type { RootShowing } from './show-root-contract';
 
 /** Applies the update that puts the root view on screen, the platform's usual way. */
-export const showRoot = ((update: () => void) => {
-  update();
-}) satisfies ShowRoot;
+export const rootShowing = {
+  showRoot(update: () => void) {
+    update();
+  },
+  rootShown() {},
+} satisfies RootShowing;

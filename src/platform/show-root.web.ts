@@ -1,6 +1,6 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 
-import type { ShowRoot } from './show-root-contract';
+import type { RootShowing } from './show-root-contract';
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -20,19 +20,23 @@ async function removeFirstScreenCopy(): Promise<void> {
   document.getElementById('first-screen-style')?.remove();
 }
 
-/**
- * Draws the root view in a task of its own, right after the one that finished start-up, so the
- * browser is not held by one long task for both; the page shows its still copy of the first
- * screen meanwhile. The views' store subscriptions are in place before the catalogue (read in the
- * microtasks that follow) reports that it has loaded, so the first list is drawn in that same
- * task.
- */
-export const showRoot = ((update: () => void) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    flushSync(update);
+export const rootShowing = {
+  /**
+   * Draws the root view as a transition, in a task of its own after the one that finished
+   * start-up: React then draws it in slices and lets the browser in between, rather than holding
+   * it for the whole first screen. The page shows its still copy of the first screen meanwhile,
+   * so nothing is waiting on the slices but the copy's removal.
+   */
+  showRoot(update: () => void) {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      startTransition(update);
+    };
+    channel.port2.postMessage(null);
+  },
+  /** Called once the root view has been committed to the page. */
+  rootShown() {
     void removeFirstScreenCopy();
-  };
-  channel.port2.postMessage(null);
-}) satisfies ShowRoot;
+  },
+} satisfies RootShowing;
