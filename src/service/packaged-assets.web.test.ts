@@ -59,6 +59,21 @@ describe('the packaged texts fetched as one file', () => {
     expect(urls).toEqual([URL, URL]);
   });
 
+  it('is prepared by the same one fetch, and a failed fetch is left to the next read', async () => {
+    const texts = { [WEAPONS]: '[]' };
+    const ready = fakeFetch(texts);
+    const reader = fetchedAssets(URL, ready.load);
+    await reader.prepare();
+    await expect(reader.readText(WEAPONS)).resolves.toBe('[]');
+    expect(ready.urls).toEqual([URL]);
+
+    const failing = fakeFetch(503, texts);
+    const retried = fetchedAssets(URL, failing.load);
+    await expect(retried.prepare()).resolves.toBeUndefined();
+    await expect(retried.readText(WEAPONS)).resolves.toBe('[]');
+    expect(failing.urls).toEqual([URL, URL]);
+  });
+
   it('leaves the catalogue loading, with a diagnostic line, when the file cannot be fetched', async () => {
     resetAppState(new FakeKeyValueStore());
     await openStores();

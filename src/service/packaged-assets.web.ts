@@ -15,13 +15,18 @@ export function fetchedAssets(url: string, load: typeof fetch = fetch): Packaged
     if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
     return (await response.json()) as Texts;
   };
+  const loaded = (): Promise<Texts> =>
+    (texts ??= fetchTexts().catch((error: unknown) => {
+      texts = undefined;
+      throw error;
+    }));
   return {
+    async prepare() {
+      // A failure is the first read's to report.
+      await loaded().catch(() => undefined);
+    },
     async readText(path) {
-      texts ??= fetchTexts().catch((error: unknown) => {
-        texts = undefined;
-        throw error;
-      });
-      const text = (await texts)[path];
+      const text = (await loaded())[path];
       if (typeof text !== 'string') throw new Error(`No packaged file at "${path}"`);
       return text;
     },
