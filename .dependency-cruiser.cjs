@@ -65,7 +65,14 @@ module.exports = {
       from: { path: '^index\\.ts$' },
       to: {
         path: '^src/',
-        pathNot: [...tests, ...otherVariant, ...(web ? [] : webOnlyModules)],
+        // The browser fetches the packaged texts as a file; phones import their module.
+        pathNot: [
+          ...tests,
+          ...otherVariant,
+          ...(web
+            ? ['^src/generated/packaged-texts\\.ts$']
+            : [...webOnlyModules, '^src/generated/packaged-texts\\.txt$']),
+        ],
         reachable: false,
       },
     },
@@ -150,7 +157,7 @@ module.exports = {
       from: {
         path: '^src/',
         pathNot: [
-          '^src/service/asset-reader\\.ts$',
+          '^src/service/packaged-assets\\.(web|native)\\.ts$',
           '^src/service/packaged-image\\.ts$',
           '^src/generated/',
           ...tests,

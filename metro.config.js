@@ -11,14 +11,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// Module files that some builds replace with one of their own: the benchmark build's item data
-// (TALLYHOLD_BENCH_TEXTS, a generated module) and the web build's icon font cut down to the
+// The browser fetches the packaged data files' texts as one file (src/generated/packaged-texts.txt),
+// which the bundler copies into the export under a hashed name and whose URL it gives the script.
+config.resolver.assetExts.push('txt');
+
+// Files that some builds replace with one of their own: the benchmark build's item data
+// (TALLYHOLD_BENCH_TEXTS, a texts file written by tools/bench-web) and the web build's icon font cut down to the
 // glyphs the app uses and its glyph map (TALLYHOLD_ICON_FONT, written by
 // tools/subset-icon-font.mjs).
 const replacements = new Map();
 if (process.env.TALLYHOLD_BENCH_TEXTS) {
   replacements.set(
-    path.join(__dirname, 'src', 'generated', 'packaged-texts.ts'),
+    path.join(__dirname, 'src', 'generated', 'packaged-texts.txt'),
     path.resolve(process.env.TALLYHOLD_BENCH_TEXTS),
   );
 }

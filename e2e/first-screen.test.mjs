@@ -71,6 +71,39 @@ test('once the app runs, one first screen remains and it is the live one', async
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('the catalogue is fetched once, by the request the page starts before the script', async (t) => {
+  const app = await openApp();
+  t.after(app.close);
+  const { page } = app;
+  await page.getByText(/^0 of \d+ obtained$/).waitFor();
+  await app.waitForConsoleLine(STARTED);
+  const requests = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/packaged-texts\.[0-9a-f]+\.txt$/.test(entry.name))
+      .map((entry) => entry.initiatorType),
+  );
+  assert.deepEqual(requests, ['link']);
+});
+
+test('a catalogue that cannot be fetched leaves the list on "Loading..." with a diagnostic line', async (t) => {
+  const app = await openApp({ storage, withoutTexts: true });
+  t.after(app.close);
+  const { page } = app;
+  await app.waitForConsoleLine(/^Loading the catalogue stopped: /);
+  await page.getByText('Loading...', { exact: true }).waitFor();
+  // The first screen's copy, with its rows and count, gives way to the app's own, which has
+  // read no file.
+  await eventually(
+    () => page.getByText(/ of \d+ obtained$/).allTextContents(),
+    ['0 of 0 obtained'],
+    'the count of no items',
+  );
+  assert.equal(await page.getByRole('checkbox').count(), 0);
+  await page.getByRole('heading', { name: 'Spells', exact: true }).waitFor();
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('the first screen before the script runs looks exactly as the app draws it', async (t) => {
   for (const viewport of [undefined, { width: 412, height: 915 }, { width: 768, height: 1024 }]) {
     const shots = [];

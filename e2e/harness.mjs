@@ -58,12 +58,14 @@ export function analyticsEvents(consoleLines) {
  * - `path`: where to open, relative to the served root (default '/').
  * - `withoutAppScript`: the app's scripts fail to load, which shows what the page draws before
  *   they run.
+ * - `withoutTexts`: the file of the packaged data files' texts fails to load.
  */
 export async function openApp({
   storage,
   path: appPath = '/',
   viewport = PHONE_VIEWPORT,
   withoutAppScript = false,
+  withoutTexts = false,
 } = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
@@ -81,6 +83,7 @@ export async function openApp({
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => pageErrors.push(error));
     if (withoutAppScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
+    if (withoutTexts) await page.route('**/packaged-texts.*.txt', (route) => route.abort());
 
     const seed =
       entries.length > 0

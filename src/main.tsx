@@ -20,6 +20,7 @@ import { registerOfflineCache } from './service/offline-cache';
 import { lockPortrait } from './service/orientation';
 import { otherWindows } from './service/other-windows';
 import type { OtherWindows } from './service/other-windows-contract';
+import { packagedAssets } from './service/packaged-assets';
 import { persistentStorage } from './service/persistent-storage';
 import { ProgressBackupService } from './service/progress-backup-service';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
@@ -48,6 +49,7 @@ export const devicePlatform: Platform = {
 export async function main(platform: Platform = devicePlatform): Promise<ReactElement> {
   Preferences.setStore(platform.keyValueStore, platform.otherWindows);
   lockPortrait();
+  const catalogueReady = packagedAssets.prepare();
 
   await UserItemService.getInstance();
   UserItemService.getObtainedItemsFromPreference();
@@ -79,6 +81,7 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);
 
+  await catalogueReady;
   return (
     <ThemeHolder>
       <GameHolder value={gameProvider}>

@@ -9,7 +9,7 @@ import { useHomeShell } from './shell/shell-scope';
 import { allTabItems, TabItem } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
-import { AnnouncementSheet } from './views/announcement-sheet';
+import { DeferredAnnouncementSheet } from './views/deferred-sheet';
 import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
@@ -58,7 +58,7 @@ export function MyHomePage() {
           ))}
         </Tabs.Navigator>
       </View>
-      <AnnouncementSheet
+      <DeferredAnnouncementSheet
         visible={shell.sheetVisible}
         onAcknowledge={() => shell.closeSheet(true)}
         onDismiss={() => shell.closeSheet(false)}

@@ -1,8 +1,9 @@
 /**
  * Makes the web export's first screen show before its start-up script has run. Two steps on
  * dist/index.html:
- * - preload links for the icon font, the pictures of the first rows of the list the app opens on
- *   and the bottom bar's pictures, which the page otherwise finds only once the script has drawn it;
+ * - preload links for the packaged texts file, the icon font, the pictures of the first rows of the
+ *   list the app opens on and the bottom bar's pictures, which the page otherwise finds only once
+ *   the script has run or drawn it;
  * - a still copy of the first screen, drawn by the app itself in Chromium at phone size, with a few
  *   lines of script that mark the player's stored ticks (rows and count) before the first
  *   paint (and the bottom bar's "!" taken off once the announcement is acknowledged). The copy is
@@ -28,6 +29,7 @@ import { GameProvider } from '../src/providers/game-provider';
 import { ItemProvider } from '../src/providers/item-provider';
 import { UserItemService } from '../src/providers/user-item-service';
 import { UserMessageService } from '../src/providers/user-message-service';
+import type { AssetReader } from '../src/service/asset-reader';
 import { FilterContextService } from '../src/service/filter-context-service';
 import { tabIndex } from '../src/tab-item';
 import { FakeKeyValueStore, settle } from '../src/test-support/fakes';
@@ -57,23 +59,43 @@ function exportedUrl(dist: string, source: string): string {
   return `/assets/${dir}/${found[0]}`;
 }
 
-/** The exported icon font: the one file of that name anywhere under the export's assets. */
-function iconFontUrl(dist: string): string {
+/** The URL of the one exported file whose name is `pattern`, anywhere under the export's assets. */
+function exportedFileUrl(dist: string, pattern: RegExp, what: string): string {
   const found = readdirSync(path.join(dist, 'assets'), {
     recursive: true,
     encoding: 'utf8',
-  }).filter((file) => /(^|\/)MaterialIcons\.[0-9a-f]{32}\.ttf$/.test(file));
-  if (found.length !== 1) throw new Error(`No single icon font in ${dist}: ${found.join(', ')}`);
+  }).filter((file) => pattern.test(file));
+  if (found.length !== 1) throw new Error(`No single ${what} in ${dist}: ${found.join(', ')}`);
   return `/assets/${found[0]}`;
 }
 
+const iconFontUrl = (dist: string) =>
+  exportedFileUrl(dist, /(^|\/)MaterialIcons\.[0-9a-f]{32}\.ttf$/, 'icon font');
+
+/** The packaged texts file the app fetches at start. */
+const textsUrl = (dist: string) =>
+  exportedFileUrl(dist, /(^|\/)packaged-texts\.[0-9a-f]{32}\.txt$/, 'packaged texts file');
+
+/** Reads the packaged data files from the export's texts file, as the app does. */
+function exportedTexts(dist: string): AssetReader {
+  const file = path.join(dist, textsUrl(dist));
+  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  return {
+    async readText(source) {
+      const text = texts[source];
+      if (text === undefined) throw new Error(`${file} has no "${source}"`);
+      return text;
+    },
+  };
+}
+
 /** The items of the list the app opens on, in display order, and the bottom bar's categories. */
-async function firstList(): Promise<{ items: readonly Item[]; tabs: ItemType[] }> {
+async function firstList(dist: string): Promise<{ items: readonly Item[]; tabs: ItemType[] }> {
   resetAppState(new FakeKeyValueStore({}));
   await openStores();
   locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
   const games = new GameProvider();
-  const catalogue = new ItemProvider(games);
+  const catalogue = new ItemProvider(games, exportedTexts(dist));
   while (catalogue.isLoading) await settle();
   const position = tabIndex.get(games.currentTab) ?? 0;
   const type = GameConfigHelper.getItemTypeByIndex(games.curentGame, position);
@@ -277,9 +299,12 @@ async function main(): Promise<void> {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return;
-  const { items, tabs } = await firstList();
+  const { items, tabs } = await firstList(dist);
   const pictures = items.slice(0, ROWS_IN_VIEW).map((item) => item.imagePath);
   const links = [
+    // Fetched by the app in the fetch's default mode (CORS, same-origin credentials), as
+    // `crossorigin` asks, so the app's fetch takes this response.
+    `<link rel="preload" href="${textsUrl(dist)}" as="fetch" crossorigin />`,
     `<link rel="preload" href="${iconFontUrl(dist)}" as="font" type="font/ttf" crossorigin />`,
     ...pictures.map(
       (picture) =>

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Writes the packaged-file modules: src/generated/packaged-texts.ts holds the exact text of every
-// packaged data file, src/generated/packaged-images.ts a static require for every packaged picture,
-// both keyed by their path under the asset root ("assets/...").
+// packaged data file (the phones' copy, embedded in the app), src/generated/packaged-texts.txt the
+// same texts as one JSON object (the browser's copy, fetched as a file of its own) and
+// src/generated/packaged-images.ts a static require for every packaged picture, all keyed by their
+// path under the asset root ("assets/...").
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,20 +23,23 @@ function listFiles(dir) {
     .sort();
 }
 
-/** The two modules' paths and texts for the files now in assets/. */
+/** The texts file the browser fetches: one JSON object from each file's path to its exact text. */
+function renderTextsFile(texts) {
+  return `${JSON.stringify(texts)}\n`;
+}
+
+/** The generated files' paths and texts for the files now in assets/. */
 function renderPackagedFiles(repoRoot = root) {
   const files = listFiles(path.join(repoRoot, 'assets')).map((full) =>
     path.relative(repoRoot, full).split(path.sep).join('/'),
   );
   const texts = files.filter((file) => file.endsWith('.json'));
   const images = files.filter((file) => file.endsWith('.png'));
+  const read = (file) => fs.readFileSync(path.join(repoRoot, file), 'utf8');
   const textModule = [
     header,
     'export const packagedTexts: Readonly<Record<string, string>> = {',
-    ...texts.map(
-      (file) =>
-        `  ${JSON.stringify(file)}: ${JSON.stringify(fs.readFileSync(path.join(repoRoot, file), 'utf8'))},`,
-    ),
+    ...texts.map((file) => `  ${JSON.stringify(file)}: ${JSON.stringify(read(file))},`),
     '};',
     '',
   ];
@@ -51,11 +56,14 @@ function renderPackagedFiles(repoRoot = root) {
   ];
   return {
     [path.join(outDir, 'packaged-texts.ts')]: textModule.join('\n'),
+    [path.join(outDir, 'packaged-texts.txt')]: renderTextsFile(
+      Object.fromEntries(texts.map((file) => [file, read(file)])),
+    ),
     [path.join(outDir, 'packaged-images.ts')]: imageModule.join('\n'),
   };
 }
 
-module.exports = { renderPackagedFiles };
+module.exports = { renderPackagedFiles, renderTextsFile };
 
 if (require.main === module) {
   fs.mkdirSync(outDir, { recursive: true });

@@ -13,7 +13,8 @@ import { generateSW } from 'workbox-build';
 export async function generateServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,ico,ttf,otf,woff,woff2}'],
+    // The packaged data files' texts are one .txt file.
+    globPatterns: ['**/*.{html,js,css,json,txt,webmanifest,png,jpg,ico,ttf,otf,woff,woff2}'],
     // The fonts and navigation pictures sit under assets/node_modules/, which the default skips.
     globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
     // The main bundle is larger than the default limit of 2 MB.

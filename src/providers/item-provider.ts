@@ -5,7 +5,7 @@ import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { Item } from '../model/items';
-import { type AssetReader, packagedAssets } from '../service/asset-reader';
+import type { AssetReader } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
 import type { GameProvider } from './game-provider';
@@ -68,7 +68,7 @@ export class ItemProvider extends ChangeNotifier {
 
   constructor(
     readonly gameProvider: GameProvider,
-    private readonly _assets: AssetReader = packagedAssets,
+    private readonly _assets: AssetReader,
   ) {
     super();
     this.filterContextService = locator.get(FilterContextService);

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { useListenable } from '../lib/use-listenable';
 import type { Item } from '../model/items';
+import { packagedAssets } from '../service/packaged-assets';
 import type { AppTheme } from '../themes/selvane-theme';
 import { ThemeModel } from '../themes/theme-model';
 import type { GameProvider } from './game-provider';
@@ -27,7 +28,10 @@ export function GameHolder({ value, children }: { value: GameProvider; children:
   return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
 }
 
-/** Makes the one catalogue, with the game state above, the first time it renders. */
+/**
+ * Makes the one catalogue, with the game state above, the first time it renders; it reads the
+ * packaged data files.
+ */
 export function ItemProviderHolder({
   children,
   create,
@@ -36,7 +40,9 @@ export function ItemProviderHolder({
   create?: (gameProvider: GameProvider) => ItemProvider;
 }) {
   const gameProvider = required(useContext(GameContext), 'GameProvider');
-  const [model] = useState(() => (create ? create(gameProvider) : new ItemProvider(gameProvider)));
+  const [model] = useState(() =>
+    create ? create(gameProvider) : new ItemProvider(gameProvider, packagedAssets),
+  );
   return <ItemProviderContext.Provider value={model}>{children}</ItemProviderContext.Provider>;
 }
 

@@ -1,13 +1,15 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
+import type { AppUpdate } from './app-update';
 import { logDiagnostic } from './diagnostics';
 import type { RegisterOfflineCache } from './offline-cache-contract';
 
 /**
  * Registers the service worker that the web export carries (sw.js, written over the export), so
  * that after one visit the app opens and works with no network. Registration waits for the page
- * to finish loading (the library's default), so that its precaching does not compete with
- * start-up. Development servers have no sw.js.
+ * to finish loading, so that its precaching does not compete with start-up; the library comes in
+ * a chunk of its own, fetched then, as the first screen does not need it. Development servers
+ * have no sw.js.
  *
  * A new version's worker waits until the player takes it (`update`), then every open window of
  * the app starts again on it, so no window runs the old version's code with the new files. A
@@ -15,7 +17,16 @@ import type { RegisterOfflineCache } from './offline-cache-contract';
  */
 export const registerOfflineCache = ((update) => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const workbox = new Workbox('/sw.js');
+  const start = () =>
+    import('workbox-window').then(
+      ({ Workbox }) => register(new Workbox('/sw.js'), update),
+      (error: unknown) => logDiagnostic('Registering the offline cache failed', error),
+    );
+  if (document.readyState === 'complete') void start();
+  else window.addEventListener('load', () => void start(), { once: true });
+}) satisfies RegisterOfflineCache;
+
+function register(workbox: Workbox, update: AppUpdate): void {
   workbox.addEventListener('waiting', () => update.offer(() => workbox.messageSkipWaiting()));
   workbox.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
@@ -30,4 +41,4 @@ export const registerOfflineCache = ((update) => {
   workbox
     .register()
     .catch((error: unknown) => logDiagnostic('Registering the offline cache failed', error));
-}) satisfies RegisterOfflineCache;
+}

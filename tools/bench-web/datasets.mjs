@@ -1,10 +1,13 @@
 /**
  * The item sets the browser benchmark measures: the largest real category as shipped, and
  * synthetic categories of 500 and 5,000 items that exist only in the benchmark build (written to
- * a generated module outside src/, which the Metro configuration swaps in for that build only).
+ * a generated texts file outside src/, which the Metro configuration swaps in for that build only).
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+const { renderTextsFile } = createRequire(import.meta.url)('../generate-assets-module.js');
 
 const PLACES = [
   'Ashen',
@@ -149,24 +152,15 @@ export function rowNames(root, sets) {
   return [...names];
 }
 
-/** Writes the module that replaces the packaged texts in the benchmark build; returns its path. */
+/** Writes the texts file that replaces the packaged texts in the benchmark build; returns its path. */
 export function writeBenchTexts(root, outDir, sets) {
   const texts = packagedTexts(root);
   for (const set of sets) {
     if (set.build === 'synthetic') texts[set.file] = JSON.stringify(set.items, null, 2);
   }
-  const lines = [
-    '// Written by tools/bench-web for the benchmark build only; never shipped.',
-    'export const packagedTexts: Readonly<Record<string, string>> = {',
-    ...Object.entries(texts).map(
-      ([file, text]) => `  ${JSON.stringify(file)}: ${JSON.stringify(text)},`,
-    ),
-    '};',
-    '',
-  ];
   mkdirSync(outDir, { recursive: true });
-  const file = path.join(outDir, 'packaged-texts.ts');
-  writeFileSync(file, lines.join('\n'));
+  const file = path.join(outDir, 'packaged-texts.txt');
+  writeFileSync(file, renderTextsFile(texts));
   return file;
 }
 
