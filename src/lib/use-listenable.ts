@@ -21,7 +21,11 @@ export function useListenableSelector<T extends ChangeNotifier, R>(
   const last = useRef<{ value: R } | undefined>(undefined);
   const read = () => {
     const value = select(model);
-    if (last.current !== undefined && isEqual(last.current.value, value)) return last.current.value;
+    const drawn = last.current;
+    // The same value again is the common answer, and a deep `isEqual` may walk all of it.
+    if (drawn !== undefined && (Object.is(drawn.value, value) || isEqual(drawn.value, value))) {
+      return drawn.value;
+    }
     last.current = { value };
     return value;
   };

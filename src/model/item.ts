@@ -31,6 +31,7 @@ export abstract class Item extends ChangeNotifier implements ItemFields {
   game!: GameEnum;
 
   private _lowerName: string | undefined;
+  private _imagePath: string | undefined;
 
   protected constructor(fields: ItemFields) {
     super();
@@ -68,10 +69,14 @@ export abstract class Item extends ChangeNotifier implements ItemFields {
     return this._lowerName;
   }
 
+  /** The packaged picture's path, worked out once: every row drawn for the item asks for it. */
   get imagePath(): string {
-    const folder = GameConfigHelper.requireConfig(this.game).folder;
-    const category = ItemTypeConfigHelper.getFolderName(this.itemType);
-    return `assets/${folder}/${category}/${pictureName(this.name)}.png`;
+    if (this._imagePath === undefined) {
+      const folder = GameConfigHelper.requireConfig(this.game).folder;
+      const category = ItemTypeConfigHelper.getFolderName(this.itemType);
+      this._imagePath = `assets/${folder}/${category}/${pictureName(this.name)}.png`;
+    }
+    return this._imagePath;
   }
 
   externalLink(): string {

@@ -189,6 +189,75 @@ describe('queries', () => {
     expect(passing.map((item) => item.name).sort()).toEqual([...expected].sort());
   });
 
+  it('answers each step of typing, widening, ticking and marks from elsewhere exactly', async () => {
+    const provider = await loadedProvider(files);
+    const steps: [() => void, string[], string][] = [
+      [
+        () => provider.filterByName('r', ItemType.spell),
+        ['Aster', 'Bright Ring of Dusk', 'Ringing Call', 'Sunder', 'ember'],
+        '0 of 5 obtained',
+      ],
+      [
+        () => provider.filterByName('ri', ItemType.spell),
+        ['Bright Ring of Dusk', 'Ringing Call'],
+        '0 of 2 obtained',
+      ],
+      [
+        () => UserItemService.update({ id: 14 }, true),
+        ['Bright Ring of Dusk', 'Ringing Call'],
+        '1 of 2 obtained',
+      ],
+      [
+        () => provider.filterByName('rin', ItemType.spell),
+        ['Bright Ring of Dusk', 'Ringing Call'],
+        '1 of 2 obtained',
+      ],
+      // A text that does not contain the last one looks at the whole category again.
+      [
+        () => provider.filterByName('er', ItemType.spell),
+        ['Aster', 'Sunder', 'ember'],
+        '0 of 3 obtained',
+      ],
+      [
+        () => provider.filterByName('', ItemType.spell),
+        ['A B', 'Aster', 'Bright Ring of Dusk', 'Ringing Call', 'Sunder', 'ember'],
+        '1 of 6 obtained',
+      ],
+      [
+        () => provider.filterByObtained(true, ItemType.spell),
+        ['A B', 'Aster', 'Bright Ring of Dusk', 'Sunder', 'ember'],
+        '0 of 5 obtained',
+      ],
+      [
+        () => UserItemService.update({ id: 15 }, true),
+        ['Aster', 'Bright Ring of Dusk', 'Sunder', 'ember'],
+        '0 of 4 obtained',
+      ],
+      [
+        () => void UserItemService.replaceIds([10, 12]),
+        ['A B', 'Bright Ring of Dusk', 'Ringing Call', 'Sunder'],
+        '0 of 4 obtained',
+      ],
+      // The filter changed straight, not through the catalogue.
+      [
+        () => {
+          locator
+            .get(FilterContextService)
+            .getFilter(GameEnum.morrowgate, ItemType.spell).hideObtained = false;
+        },
+        ['A B', 'Aster', 'Bright Ring of Dusk', 'Ringing Call', 'Sunder', 'ember'],
+        '2 of 6 obtained',
+      ],
+    ];
+    for (const [step, expected, count] of steps) {
+      step();
+      expect([names(provider, ItemType.spell), provider.getCount(ItemType.spell)]).toEqual([
+        expected,
+        count,
+      ]);
+    }
+  });
+
   it('keeps filters per game and category, and lists nothing for a category the game lacks', async () => {
     const game = new GameProvider();
     const provider = await loadedProvider(files, game);

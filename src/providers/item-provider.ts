@@ -29,6 +29,20 @@ interface CategoryView {
   readonly items: readonly Item[];
   readonly ids: readonly number[];
   readonly lowerNames: readonly string[];
+  /** The last answer for this category, kept while its filter and the marks it read stay. */
+  shown?: ShownItems;
+}
+
+/** The items one filter lets through, as worked out for it, with their count once asked. */
+interface ShownItems {
+  readonly itemName: string;
+  readonly hideObtained: boolean;
+  /** The marks' version the list was made from; -1 when the list does not depend on the marks. */
+  readonly marksVersion: number;
+  /** Places in the category's view, in order. */
+  readonly indexes: readonly number[];
+  readonly items: readonly Item[];
+  count?: { readonly marksVersion: number; readonly text: string };
 }
 
 /** UTF-16 code unit order, case-sensitive. */
@@ -148,39 +162,76 @@ export class ItemProvider extends ChangeNotifier {
     return item.lowerName.includes(filter.itemName.toLowerCase());
   }
 
-  /** The current game's items of `type` that pass its filter, in name order; a new list. */
-  allItems(type: ItemType): Item[] {
-    const view = this._view(this._game, type);
-    const shown: Item[] = [];
-    this._eachShown(type, view, (index) => shown.push(view.items[index] as Item));
-    return shown;
+  /**
+   * The current game's items of `type` that pass its filter, in name order. The same list comes
+   * back until the filter or the marks it depends on change.
+   */
+  allItems(type: ItemType): readonly Item[] {
+    return this._shown(type).items;
   }
 
   /** "<obtained> of <shown> obtained", over exactly the items `allItems` lists. */
   getCount(type: ItemType): string {
-    const view = this._view(this._game, type);
-    let shown = 0;
-    let obtained = 0;
-    this._eachShown(type, view, (index) => {
-      shown += 1;
-      if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
-    });
-    return `${obtained} of ${shown} obtained`;
+    const shown = this._shown(type);
+    const marksVersion = UserItemService.marksVersion;
+    if (shown.count?.marksVersion !== marksVersion) {
+      const view = this._view(this._game, type);
+      let obtained = 0;
+      for (const index of shown.indexes) {
+        if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
+      }
+      shown.count = { marksVersion, text: `${obtained} of ${shown.indexes.length} obtained` };
+    }
+    return shown.count.text;
   }
 
-  private _eachShown(type: ItemType, view: CategoryView, visit: (index: number) => void): void {
-    const filter = this.filterContextService.getFilter(this._game, type);
-    const count = view.items.length;
-    if (filter.itemName !== '') {
-      const needle = filter.itemName.toLowerCase();
-      for (let i = 0; i < count; i += 1)
-        if ((view.lowerNames[i] as string).includes(needle)) visit(i);
-    } else if (filter.hideObtained) {
-      for (let i = 0; i < count; i += 1)
-        if (!UserItemService.isObtained(view.ids[i] as number)) visit(i);
-    } else {
-      for (let i = 0; i < count; i += 1) visit(i);
+  /**
+   * What the category's filter lets through now. A name text that contains the last one can
+   * only narrow its list, so typing on looks only at the items still shown.
+   */
+  private _shown(type: ItemType): ShownItems {
+    const view = this._view(this._game, type);
+    const { itemName, hideObtained } = this.filterContextService.getFilter(this._game, type);
+    const byMarks = itemName === '' && hideObtained;
+    const marksVersion = byMarks ? UserItemService.marksVersion : -1;
+    const last = view.shown;
+    if (
+      last !== undefined &&
+      last.itemName === itemName &&
+      last.hideObtained === hideObtained &&
+      last.marksVersion === marksVersion
+    ) {
+      return last;
     }
+    const indexes: number[] = [];
+    const count = view.items.length;
+    if (itemName !== '') {
+      const needle = itemName.toLowerCase();
+      const matches = (i: number) => (view.lowerNames[i] as string).includes(needle);
+      if (
+        last !== undefined &&
+        last.itemName !== '' &&
+        needle.includes(last.itemName.toLowerCase())
+      ) {
+        for (const i of last.indexes) if (matches(i)) indexes.push(i);
+      } else {
+        for (let i = 0; i < count; i += 1) if (matches(i)) indexes.push(i);
+      }
+    } else if (hideObtained) {
+      for (let i = 0; i < count; i += 1)
+        if (!UserItemService.isObtained(view.ids[i] as number)) indexes.push(i);
+    } else {
+      for (let i = 0; i < count; i += 1) indexes.push(i);
+    }
+    const shown: ShownItems = {
+      itemName,
+      hideObtained,
+      marksVersion,
+      indexes,
+      items: indexes.map((i) => view.items[i] as Item),
+    };
+    view.shown = shown;
+    return shown;
   }
 
   findById(id: number): Item | undefined {

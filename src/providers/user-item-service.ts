@@ -53,6 +53,8 @@ export class UserItemService {
   private static _regularDex: UserItem[] = [];
   /** The ids in `_regularDex`, kept in step with it for fast membership. */
   private static _marks = new Set<number>();
+  /** Moves on with every change of the marks, so answers worked out from them can be kept. */
+  private static _marksVersion = 0;
   private static readonly _listeners = new Set<MarksListener>();
 
   static async getInstance(): Promise<UserItemService> {
@@ -103,6 +105,11 @@ export class UserItemService {
     return UserItemService._marks.has(id);
   }
 
+  /** A number that changes whenever any mark does. */
+  static get marksVersion(): number {
+    return UserItemService._marksVersion;
+  }
+
   static update(item: Identified, obtained: boolean): void {
     const list = UserItemService._regularDex;
     const id = item.id;
@@ -118,6 +125,7 @@ export class UserItemService {
       list.push(new UserItem(id));
       UserItemService._marks.add(id);
     }
+    UserItemService._marksVersion += 1;
     void UserItemService._updateItem({ apply: (stored) => withMark(stored, id, obtained) });
   }
 
@@ -202,5 +210,6 @@ export class UserItemService {
   private static _setList(list: UserItem[]): void {
     UserItemService._regularDex = list;
     UserItemService._marks = new Set(list.map((mark) => mark.id));
+    UserItemService._marksVersion += 1;
   }
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import type { ComponentProps, MouseEventHandler } from 'react';
+import { type ComponentProps, memo, type MouseEventHandler } from 'react';
 
 import { domStyleSheet } from './dom-style-sheet';
 
@@ -9,9 +9,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /**
  * An icon of the app's icon font as a single element, for the views that the browser build draws
  * straight into the page (the icon view is four components and two elements). It stays empty, at
- * its size, until the font is ready, as the icon view does.
+ * its size, until the font is ready, as the icon view does, and is drawn again only when its
+ * props change.
  */
-export function DomIcon({
+export const DomIcon = memo(function DomIcon({
   name,
   size,
   color,
@@ -37,7 +38,7 @@ export function DomIcon({
       {ready ? glyph(name) : null}
     </span>
   );
-}
+});
 
 function glyph(name: IconName): string {
   const code = MaterialIcons.glyphMap[name];

@@ -10,8 +10,8 @@ const tellAfterMs = 1000;
 /**
  * The count, or "No items found." for an empty list, told to screen readers once the catalogue
  * has been quiet for a moment: typing changes the list on every key, and only where typing
- * paused is worth hearing. A key costs only the restart of a timer; the text is made when it
- * runs out. Nothing is told when the page opens or its list has loaded, nor what was told last.
+ * paused is worth hearing. A key costs only noting its time; the text is made when the pause
+ * has lasted. Nothing is told when the page opens or its list has loaded, nor what was told last.
  */
 export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
@@ -25,19 +25,30 @@ export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
         : itemProvider.getCount(currentItemType);
     };
     let last = listText();
+    // One timer at a time: a key only notes when it came, and a timer that runs out before the
+    // catalogue has been quiet long enough waits for the rest.
+    let changedAt = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const tell = () => {
+      // At most the whole pause, should the clock have been set back meanwhile.
+      const rest = Math.min(tellAfterMs, changedAt + tellAfterMs - Date.now());
+      if (rest > 0) {
+        timer = setTimeout(tell, rest);
+        return;
+      }
+      timer = undefined;
+      const text = listText();
+      if (text === undefined || text === last) return;
+      last = text;
+      setTold(text);
+    };
     const stop = itemProvider.subscribe(() => {
       if (last === undefined) {
         last = listText();
         return;
       }
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const text = listText();
-        if (text === undefined || text === last) return;
-        last = text;
-        setTold(text);
-      }, tellAfterMs);
+      changedAt = Date.now();
+      timer ??= setTimeout(tell, tellAfterMs);
     });
     return () => {
       stop();

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
 import { domStyleSheet } from '../dom/dom-style-sheet';
@@ -18,6 +20,11 @@ export const ItemObtained = function ItemObtained({
   const theme = useTheme();
   const obtained = useObtained(item);
   const toggle = useToggleObtained(item, obtained);
+  // Rows are drawn again with other items on most keys typed in the search field.
+  const color = useMemo(
+    () => obtainedColor(theme, obtained, usePrimaryColor),
+    [theme, obtained, usePrimaryColor],
+  );
 
   return (
     <button
@@ -28,11 +35,7 @@ export const ItemObtained = function ItemObtained({
       onClick={toggle}
       className={obtainedClasses().button}
     >
-      <DomIcon
-        name={obtained ? 'check-circle' : 'check-circle-outline'}
-        size={32}
-        color={obtainedColor(theme, obtained, usePrimaryColor)}
-      />
+      <DomIcon name={obtained ? 'check-circle' : 'check-circle-outline'} size={32} color={color} />
     </button>
   );
 } satisfies ItemObtainedView;

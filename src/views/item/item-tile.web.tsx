@@ -1,10 +1,11 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { Item } from '../../model/items';
 import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import { domTextStyle } from '../dom/dom-text-style';
+import { RowPlace } from '../dom/row-place';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
 import { ItemPicture } from './item-picture';
@@ -14,26 +15,32 @@ import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract'
  * Keeps the keyboard focus off other items' marks when the list changes under it: rows stay in
  * their places and show other items, so after a tick with "Hide obtained" on, the focused toggle
  * would belong to the next item. The focus goes to the name button of the row now in the place,
- * or of the row before when the last one leaves; screen readers announce the name.
+ * or of the row before when the last one leaves; screen readers announce the name. A row the
+ * list moves to another place as it scrolls has left the view, and its focus goes, as it would
+ * with the row.
  */
 function useFocusKeptOffMarks(item: Item) {
   const cardRef = useRef<HTMLDivElement>(null);
   const nameRef = useRef<HTMLButtonElement>(null);
-  const drawnItem = useRef(item);
+  const place = useContext(RowPlace);
+  const drawn = useRef({ item, place });
   useLayoutEffect(() => {
-    if (drawnItem.current === item) return;
-    drawnItem.current = item;
+    if (drawn.current.item === item && drawn.current.place === place) return;
+    const moved = drawn.current.place !== place;
+    drawn.current = { item, place };
     const focused = document.activeElement;
-    if (focused !== nameRef.current && cardRef.current?.contains(focused)) nameRef.current?.focus();
-  }, [item]);
+    if (!(focused instanceof HTMLElement) || !cardRef.current?.contains(focused)) return;
+    if (moved) focused.blur();
+    else if (focused !== nameRef.current) nameRef.current?.focus();
+  }, [item, place]);
   useLayoutEffect(() => {
     const card = cardRef.current;
     // Runs while the leaving row is still on the page. The list measures each row in a box of
     // its own, marked with the row's place.
     return () => {
       if (card?.contains(document.activeElement)) {
-        const place = card.closest('[data-index]') ?? card;
-        place.previousElementSibling?.querySelector('button')?.focus();
+        const box = card.closest('[data-index]') ?? card;
+        box.previousElementSibling?.querySelector('button')?.focus();
       }
     };
   }, []);

@@ -5,11 +5,12 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
 import { domStyleSheet } from '../dom/dom-style-sheet';
+import { RowPlace } from '../dom/row-place';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
 import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
@@ -53,20 +54,56 @@ const scrollList: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
   elementScroll(offset, options, instance);
 };
 
+type Rows = Virtualizer<HTMLDivElement, Element>;
+
 /**
- * A row's height as the rows' resize observer reports it. When a row is drawn the height it had
- * (or the usual one) stands until then: reading it at once would make the browser lay out the
- * page in the middle of drawing it. A hidden row measures 0 and keeps its height.
+ * One resize observer for the list's rows, telling the list each row's height as drawn. A row
+ * moved to another place is observed afresh, so its height is told for the place it now has.
+ * When a row is drawn the height it had (or the usual one) stands until then: reading it at once
+ * would make the browser lay out the page in the middle of drawing it. A hidden row measures 0
+ * and keeps its height.
  */
-const measureRow: VirtualizerOptions<HTMLDivElement, Element>['measureElement'] = (
-  element,
-  entry,
-  instance,
-) => {
-  const height = entry?.borderBoxSize[0]?.blockSize;
-  if (height !== undefined && height > 0) return Math.round(height);
-  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? itemTileHeight;
-};
+function useRowHeights(rows: Rows): ResizeObserver {
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const height = entry.borderBoxSize[0]?.blockSize;
+          if (height !== undefined && height > 0 && entry.target.isConnected) {
+            rows.resizeItem(Number(entry.target.getAttribute('data-index')), Math.round(height));
+          }
+        }
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+  return observer;
+}
+
+/** The box of the row at `place`, measured in it with the row's margins. */
+function RowBox({
+  place,
+  observer,
+  className,
+  children,
+}: {
+  place: number;
+  observer: ResizeObserver;
+  className: string;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return undefined;
+    observer.observe(element, { box: 'border-box' });
+    return () => observer.unobserve(element);
+  }, [observer, place]);
+  return (
+    <div ref={box} data-index={place} className={className}>
+      <RowPlace.Provider value={place}>{children}</RowPlace.Provider>
+    </div>
+  );
+}
 
 /**
  * The items of one category that its filter lets through, or "No items found.". In the browser
@@ -98,11 +135,15 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
     initialRect: { width: 0, height: Math.round(height) },
     observeElementRect: observeListSize,
     scrollToFn: scrollList,
-    measureElement: measureRow,
   });
+  const observer = useRowHeights(rows);
 
   const classes = listClasses();
   const shown = rows.getVirtualItems();
+  // Rows are kept by slot, not by item or place: a row scrolled out at one end is given the place
+  // coming in at the other, so a scroll makes no new rows, and a new filter shows its items in
+  // the rows already on the page. The slots outnumber the rows drawn at once, so no two share one.
+  const slots = Math.max(shown.length, Math.ceil(height / itemTileHeight) + 1 + 2 * overscanRows);
   return (
     <div ref={scrollRef} className={classes.scroller}>
       <div
@@ -111,17 +152,15 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
       >
         {shown.map((row) => {
           const item = items[row.index];
-          // Keyed by place: a new filter shows its items in the rows already on the page, so
-          // typing, which changes most rows, makes no new ones.
           return item === undefined ? null : (
-            <div
-              key={row.index}
-              data-index={row.index}
-              ref={rows.measureElement}
+            <RowBox
+              key={row.index % slots}
+              place={row.index}
+              observer={observer}
               className={classes.row}
             >
               <ItemRow item={item} />
-            </div>
+            </RowBox>
           );
         })}
       </div>
