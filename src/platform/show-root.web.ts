@@ -24,8 +24,8 @@ export const rootShowing = {
   /**
    * Draws the root view as a transition, in a task of its own after the one that finished
    * start-up: React then draws it in slices and lets the browser in between, rather than holding
-   * it for the whole first screen. The page shows its still copy of the first screen meanwhile,
-   * so nothing is waiting on the slices but the copy's removal.
+   * it for the whole first screen. The page shows its still copy of the first screen meanwhile;
+   * the copy takes no input, so the app answers taps once the root has been committed.
    */
   showRoot(update: () => void) {
     const channel = new MessageChannel();
