@@ -64,10 +64,12 @@ async function tabTo(page, target, { limit = 30, key = 'Tab' } = {}) {
   throw new Error(`${target} not reached with ${key}; reached: ${seen.join(' | ')}`);
 }
 
+// Until the still copy of the first screen goes, it shows the same count after the app's own.
 const count = (page) =>
   page
     .getByText(/^\d+ of \d+ obtained$/)
     .filter({ visible: true })
+    .first()
     .textContent();
 
 test('keyboard: Tab reaches a row’s toggle; Space ticks and unticks it', async (t) => {
