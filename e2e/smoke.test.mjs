@@ -11,8 +11,12 @@ test('the app starts on its first screen, the spells list, at its root and at a 
 
     await page.getByRole('heading', { name: 'Spells', exact: true }).waitFor();
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-    // The count appears once the catalogue is read, in place of "Loading...".
-    await page.getByText(/^0 of [1-9]\d* obtained$/).waitFor();
+    // The count appears once the catalogue is read, in place of "Loading..." (the app's own comes
+    // first while the still copy of the first screen shows its copy of it).
+    await page
+      .getByText(/^0 of [1-9]\d* obtained$/)
+      .first()
+      .waitFor();
     const spells = page.getByRole('tab', { name: 'Spells', exact: true });
     assert.equal(await spells.getAttribute('aria-selected'), 'true', path);
     assert.equal(await page.title(), 'Tallyhold', path);
