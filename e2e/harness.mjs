@@ -138,6 +138,17 @@ export async function openApp({
   }
 }
 
+/**
+ * The "k of n obtained" text on screen. Until the still copy of the first screen goes, it shows
+ * the same count after the app's own, which is the one read.
+ */
+export const countText = (page) =>
+  page
+    .getByText(/^\d+ of \d+ obtained$/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+
 /** Retries `read` until its result deep-equals `expected` or five seconds pass. */
 export async function eventually(read, expected, message) {
   const deadline = Date.now() + 5_000;

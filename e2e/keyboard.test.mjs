@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { countText as count, eventually, openApp } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
@@ -63,14 +63,6 @@ async function tabTo(page, target, { limit = 30, key = 'Tab' } = {}) {
   }
   throw new Error(`${target} not reached with ${key}; reached: ${seen.join(' | ')}`);
 }
-
-// Until the still copy of the first screen goes, it shows the same count after the app's own.
-const count = (page) =>
-  page
-    .getByText(/^\d+ of \d+ obtained$/)
-    .filter({ visible: true })
-    .first()
-    .textContent();
 
 test('keyboard: Tab reaches a row’s toggle; Space ticks and unticks it', async (t) => {
   const app = await start(t);

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { countText as count, eventually, openApp } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
@@ -65,13 +65,6 @@ async function readQrCode(page, scale = 1) {
 
 const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const checked = (page, name) => toggle(page, name).getAttribute('aria-checked');
-// Until the still copy of the first screen goes, it shows the same count after the app's own.
-const count = (page) =>
-  page
-    .getByText(/^\d+ of \d+ obtained$/)
-    .filter({ visible: true })
-    .first()
-    .textContent();
 const storedIds = async (app) =>
   JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((m) => m.id);
 

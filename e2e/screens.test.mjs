@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { countText as count, eventually, openApp } from './harness.mjs';
 
 const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
@@ -53,13 +53,6 @@ const search = (page) => page.getByRole('searchbox', { name: 'Search' });
 const hideObtained = (page) => page.getByRole('switch', { name: 'Hide obtained' });
 const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const row = (page, name) => page.getByRole('button', { name, exact: true });
-// Until the still copy of the first screen goes, it shows the same count after the app's own.
-const count = (page) =>
-  page
-    .getByText(/^\d+ of \d+ obtained$/)
-    .filter({ visible: true })
-    .first()
-    .textContent();
 const cancelShown = async (page) =>
   (await page.getByRole('button', { name: 'Cancel' }).count()) === 1;
 
