@@ -45,6 +45,10 @@ interface ShownItems {
   count?: { readonly marksVersion: number; readonly text: string };
 }
 
+function countOf(obtained: number, shown: number, marksVersion: number) {
+  return { marksVersion, text: `${obtained} of ${shown} obtained` };
+}
+
 /** UTF-16 code unit order, case-sensitive. */
 function byName(a: Item, b: Item): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
@@ -180,7 +184,7 @@ export class ItemProvider extends ChangeNotifier {
       for (const index of shown.indexes) {
         if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
       }
-      shown.count = { marksVersion, text: `${obtained} of ${shown.indexes.length} obtained` };
+      shown.count = countOf(obtained, shown.indexes.length, marksVersion);
     }
     return shown.count.text;
   }
@@ -204,6 +208,14 @@ export class ItemProvider extends ChangeNotifier {
       return last;
     }
     const indexes: number[] = [];
+    const items: Item[] = [];
+    // Counted on the way, so the count needs no second pass over the list.
+    let obtained = 0;
+    const take = (i: number) => {
+      indexes.push(i);
+      items.push(view.items[i] as Item);
+      if (UserItemService.isObtained(view.ids[i] as number)) obtained += 1;
+    };
     const count = view.items.length;
     if (itemName !== '') {
       const needle = itemName.toLowerCase();
@@ -213,22 +225,23 @@ export class ItemProvider extends ChangeNotifier {
         last.itemName !== '' &&
         needle.includes(last.itemName.toLowerCase())
       ) {
-        for (const i of last.indexes) if (matches(i)) indexes.push(i);
+        for (const i of last.indexes) if (matches(i)) take(i);
       } else {
-        for (let i = 0; i < count; i += 1) if (matches(i)) indexes.push(i);
+        for (let i = 0; i < count; i += 1) if (matches(i)) take(i);
       }
     } else if (hideObtained) {
       for (let i = 0; i < count; i += 1)
-        if (!UserItemService.isObtained(view.ids[i] as number)) indexes.push(i);
+        if (!UserItemService.isObtained(view.ids[i] as number)) take(i);
     } else {
-      for (let i = 0; i < count; i += 1) indexes.push(i);
+      for (let i = 0; i < count; i += 1) take(i);
     }
     const shown: ShownItems = {
       itemName,
       hideObtained,
       marksVersion,
       indexes,
-      items: indexes.map((i) => view.items[i] as Item),
+      items,
+      count: countOf(obtained, indexes.length, UserItemService.marksVersion),
     };
     view.shown = shown;
     return shown;
