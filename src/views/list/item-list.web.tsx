@@ -5,23 +5,18 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
+import { ItemScope } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import { RowPlace } from '../dom/row-place';
+import { ItemTile } from '../item/item-tile';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
-import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
+import { EmptyList, useShownItems } from './item-list-rows';
 import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
@@ -164,21 +159,22 @@ function useUniformRange(
 }
 
 /**
- * The box of the row at `place`, measured in it with the row's margins; with `followPlace`, a box
- * moved to another place is measured afresh.
+ * The row of `item` at `place`, in a box measured with the row's margins; with `followPlace`, a
+ * box moved to another place is measured afresh. Drawn again only when one of these changes, so
+ * a scroll draws only the rows given other items.
  */
-function RowBox({
+const PlacedRow = memo(function PlacedRow({
   place,
+  item,
   observer,
   followPlace,
   className,
-  children,
 }: {
   place: number;
+  item: Item;
   observer: ResizeObserver;
   followPlace: boolean;
   className: string;
-  children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const measuredAt = followPlace ? place : undefined;
@@ -190,10 +186,14 @@ function RowBox({
   }, [observer, measuredAt]);
   return (
     <div ref={box} data-index={place} className={className}>
-      <RowPlace.Provider value={place}>{children}</RowPlace.Provider>
+      <RowPlace.Provider value={place}>
+        <ItemScope item={item}>
+          <ItemTile />
+        </ItemScope>
+      </RowPlace.Provider>
     </div>
   );
-}
+});
 
 /**
  * The items of one category that its filter lets through, or "No items found.". In the browser
@@ -254,15 +254,14 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
         {places.map((place) => {
           const item = items[place];
           return item === undefined ? null : (
-            <RowBox
+            <PlacedRow
               key={place % slots}
               place={place}
+              item={item}
               observer={uniform ? unusualCheck : heights}
               followPlace={!uniform}
               className={classes.row}
-            >
-              <ItemRow item={item} />
-            </RowBox>
+            />
           );
         })}
       </div>
