@@ -29,6 +29,8 @@ interface CategoryView {
   readonly items: readonly Item[];
   readonly ids: readonly number[];
   readonly lowerNames: readonly string[];
+  /** Each id's places in `items` (two records may share one), made when a count first needs it. */
+  placesById?: ReadonlyMap<number, readonly number[]>;
   /** The last answer for this category, kept while its filter and the marks it read stay. */
   shown?: ShownItems;
 }
@@ -45,8 +47,28 @@ interface ShownItems {
   count?: { readonly marksVersion: number; readonly text: string };
 }
 
-function countOf(obtained: number, shown: number, marksVersion: number) {
-  return { marksVersion, text: `${obtained} of ${shown} obtained` };
+function placesById(ids: readonly number[]): Map<number, number[]> {
+  const places = new Map<number, number[]>();
+  ids.forEach((id, place) => {
+    const known = places.get(id);
+    if (known === undefined) places.set(id, [place]);
+    else known.push(place);
+  });
+  return places;
+}
+
+/** Whether the ascending `sorted` holds `value`. */
+function holds(sorted: readonly number[], value: number): boolean {
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = sorted[middle] as number;
+    if (at === value) return true;
+    if (at < value) low = middle + 1;
+    else high = middle - 1;
+  }
+  return false;
 }
 
 /** UTF-16 code unit order, case-sensitive. */
@@ -179,14 +201,30 @@ export class ItemProvider extends ChangeNotifier {
     const shown = this._shown(type);
     const marksVersion = UserItemService.marksVersion;
     if (shown.count?.marksVersion !== marksVersion) {
-      const view = this._view(this._game, type);
-      let obtained = 0;
-      for (const index of shown.indexes) {
-        if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
-      }
-      shown.count = countOf(obtained, shown.indexes.length, marksVersion);
+      const obtained = this._obtainedAmong(this._view(this._game, type), shown.indexes);
+      shown.count = { marksVersion, text: `${obtained} of ${shown.indexes.length} obtained` };
     }
     return shown.count.text;
+  }
+
+  /**
+   * How many of the items at `indexes` (ascending places in `view`) are obtained: a look at each
+   * of them, or, when the player has fewer marks than that takes steps, a look up of each mark.
+   */
+  private _obtainedAmong(view: CategoryView, indexes: readonly number[]): number {
+    const marks = UserItemService.obtainedIds;
+    let obtained = 0;
+    if (marks.size * Math.log2(indexes.length + 1) < indexes.length) {
+      view.placesById ??= placesById(view.ids);
+      for (const id of marks) {
+        for (const place of view.placesById.get(id) ?? []) if (holds(indexes, place)) obtained += 1;
+      }
+    } else {
+      for (const index of indexes) {
+        if (marks.has(view.ids[index] as number)) obtained += 1;
+      }
+    }
+    return obtained;
   }
 
   /**
@@ -208,14 +246,6 @@ export class ItemProvider extends ChangeNotifier {
       return last;
     }
     const indexes: number[] = [];
-    const items: Item[] = [];
-    // Counted on the way, so the count needs no second pass over the list.
-    let obtained = 0;
-    const take = (i: number) => {
-      indexes.push(i);
-      items.push(view.items[i] as Item);
-      if (UserItemService.isObtained(view.ids[i] as number)) obtained += 1;
-    };
     const count = view.items.length;
     if (itemName !== '') {
       const needle = itemName.toLowerCase();
@@ -225,23 +255,22 @@ export class ItemProvider extends ChangeNotifier {
         last.itemName !== '' &&
         needle.includes(last.itemName.toLowerCase())
       ) {
-        for (const i of last.indexes) if (matches(i)) take(i);
+        for (const i of last.indexes) if (matches(i)) indexes.push(i);
       } else {
-        for (let i = 0; i < count; i += 1) if (matches(i)) take(i);
+        for (let i = 0; i < count; i += 1) if (matches(i)) indexes.push(i);
       }
     } else if (hideObtained) {
       for (let i = 0; i < count; i += 1)
-        if (!UserItemService.isObtained(view.ids[i] as number)) take(i);
+        if (!UserItemService.isObtained(view.ids[i] as number)) indexes.push(i);
     } else {
-      for (let i = 0; i < count; i += 1) take(i);
+      for (let i = 0; i < count; i += 1) indexes.push(i);
     }
     const shown: ShownItems = {
       itemName,
       hideObtained,
       marksVersion,
       indexes,
-      items,
-      count: countOf(obtained, indexes.length, UserItemService.marksVersion),
+      items: indexes.map((i) => view.items[i] as Item),
     };
     view.shown = shown;
     return shown;
