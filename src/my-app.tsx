@@ -4,7 +4,6 @@ import {
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -17,16 +16,14 @@ import { locator } from './locator';
 import { MyHomePage } from './my-home-page';
 import { applyAppLocale } from './platform/app-locale';
 import { listenToSystemBack } from './platform/back/system-back';
-import { configureScreens } from './platform/screens-config';
 import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnalyticsService } from './service/analytics-service';
 import { HomeShell } from './shell/home-shell';
+import { PageStack } from './shell/page-navigators';
 import { RootRouteReporter } from './shell/root-route-reporter';
 import { rootRoute, type RootStackParamList } from './shell/routes';
 import { HomeShellHolder } from './shell/shell-scope';
 import { overWhite } from './themes/with-opacity';
-
-configureScreens();
 
 /** Where the platform has no metrics before the first layout (the web, tests): the window, no insets. */
 function startMetrics(): Metrics {
@@ -35,7 +32,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const rootRoutes = [rootRoute];
 
 /**
  * The application frame: the one theme, the root navigator holding the home page "/", and the
@@ -76,9 +73,7 @@ export function MyApp() {
           onReady={() => reporter.update(navigation.getRootState())}
           onStateChange={(state) => reporter.update(state)}
         >
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name={rootRoute} component={MyHomePage} />
-          </RootStack.Navigator>
+          <PageStack routeNames={rootRoutes} page={MyHomePage} />
         </NavigationContainer>
       </HomeShellHolder>
     </SafeAreaProvider>

@@ -1,0 +1,36 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { PageStackView, TabsProps, TabsView } from './page-navigators-contract';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+/** On phones pages are native screens, pushed and popped with the platform's transitions. */
+export const PageStack = (({ routeNames, initialRouteName, page }) => (
+  <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    {routeNames.map((name) => (
+      <Stack.Screen key={name} name={name} component={page} />
+    ))}
+  </Stack.Navigator>
+)) satisfies PageStackView;
+
+export const PageTabs = (<Name extends string>({
+  routeNames,
+  scene,
+  sceneStyle,
+  tabBar,
+}: TabsProps<Name>) => (
+  <Tabs.Navigator
+    backBehavior="firstRoute"
+    screenOptions={{ headerShown: false, sceneStyle }}
+    tabBar={(props) => tabBar(props.insets)}
+  >
+    {routeNames.map((name) => (
+      <Tabs.Screen key={name} name={name}>
+        {() => scene(name)}
+      </Tabs.Screen>
+    ))}
+  </Tabs.Navigator>
+)) satisfies TabsView;
