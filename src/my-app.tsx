@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type Theme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { DefaultTheme, type Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -19,7 +14,7 @@ import { listenToSystemBack } from './platform/back/system-back';
 import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnalyticsService } from './service/analytics-service';
 import { HomeShell } from './shell/home-shell';
-import { PageStack } from './shell/page-navigators';
+import { NavigationRoot, PageStack } from './shell/page-navigators';
 import { RootRouteReporter } from './shell/root-route-reporter';
 import { rootRoute, type RootStackParamList } from './shell/routes';
 import { HomeShellHolder } from './shell/shell-scope';
@@ -65,16 +60,14 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <HomeShellHolder value={shell}>
-        <NavigationContainer
-          ref={navigation}
+        <NavigationRoot
+          navigationRef={navigation}
           theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ enabled: false }}
           onReady={() => reporter.update(navigation.getRootState())}
           onStateChange={(state) => reporter.update(state)}
         >
           <PageStack routeNames={rootRoutes} page={MyHomePage} />
-        </NavigationContainer>
+        </NavigationRoot>
       </HomeShellHolder>
     </SafeAreaProvider>
   );

@@ -1,5 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type {
+  NavigationContainerProps,
+  NavigationContainerRef,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
 import type { ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -31,3 +36,13 @@ export interface TabsProps<Name extends string> {
   /** The bar below the scenes, given the safe area's insets. */
   tabBar: (insets: EdgeInsets) => ReactNode;
 }
+
+/**
+ * The root of the navigation tree, which holds its state: no deep links, and the page's title
+ * left as it is.
+ */
+export type NavigationRootView = (
+  props: Pick<NavigationContainerProps, 'theme' | 'onReady' | 'onStateChange' | 'children'> & {
+    navigationRef: Ref<NavigationContainerRef<ParamListBase>>;
+  },
+) => ReactNode;

@@ -1,8 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PageStackView, TabsProps, TabsView } from './page-navigators-contract';
+import type {
+  NavigationRootView,
+  PageStackView,
+  TabsProps,
+  TabsView,
+} from './page-navigators-contract';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -34,3 +39,14 @@ export const PageTabs = (<Name extends string>({
     ))}
   </Tabs.Navigator>
 )) satisfies TabsView;
+
+export const NavigationRoot = (({ navigationRef, children, ...props }) => (
+  <NavigationContainer
+    ref={navigationRef}
+    {...props}
+    direction="ltr"
+    documentTitle={{ enabled: false }}
+  >
+    {children}
+  </NavigationContainer>
+)) satisfies NavigationRootView;

@@ -1,4 +1,5 @@
 import {
+  BaseNavigationContainer,
   createNavigatorFactory,
   StackRouter,
   TabRouter,
@@ -9,7 +10,13 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageStackView, StackPage, TabsProps, TabsView } from './page-navigators-contract';
+import type {
+  NavigationRootView,
+  PageStackView,
+  StackPage,
+  TabsProps,
+  TabsView,
+} from './page-navigators-contract';
 
 // The browser has no native screens or transitions to drive: these navigators draw each page
 // straight from the navigation state, a page out of sight taken out of the page with
@@ -123,6 +130,16 @@ export const PageTabs = (<Name extends string>({
     ))}
   </Tabs.Navigator>
 )) satisfies TabsView;
+
+/**
+ * The browser's pages take no deep links and leave the page's title alone, so the container is
+ * the plain one that holds the state; the app keeps the browser's history itself.
+ */
+export const NavigationRoot = (({ navigationRef, children, ...props }) => (
+  <BaseNavigationContainer ref={navigationRef} {...props}>
+    {children}
+  </BaseNavigationContainer>
+)) satisfies NavigationRootView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
