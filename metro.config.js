@@ -6,9 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // A module runs when it is first used rather than when the bundle starts, which shortens start-up
-// on a slow phone, most of all in the browser.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// on a slow phone, most of all in the browser. The browser build keeps the modules' imports and
+// exports as they are written, so that its export drops what no import uses (the web build turns
+// that on with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING).
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 // The browser fetches the packaged data files' texts as one file (src/generated/packaged-texts.txt),

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ItemTypeConfigHelper } from './model/item-type-config';
 import { useGameProvider, useTheme } from './providers/model-scope';
 import { UserMessageService } from './providers/user-message-service';
 import { TabItem, tabAt, tabIndex } from './tab-item';
+import { Icon } from './views/icon';
 import { PackagedPicture } from './views/packaged-picture';
 import { spaceKeyProps } from './views/platform-props/a11y-props';
 
@@ -61,7 +61,7 @@ export function BottomNav({
             >
               {item.image === undefined ? (
                 <View>
-                  <MaterialIcons name="more-horiz" size={iconSize} color={color} aria-hidden />
+                  <Icon name="more-horiz" size={iconSize} color={color} aria-hidden />
                   {showBadge && (
                     <View style={styles.badge}>
                       <Text style={styles.badgeText}>!</Text>

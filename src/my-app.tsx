@@ -1,10 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type Theme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DefaultTheme, type Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -17,16 +11,14 @@ import { locator } from './locator';
 import { MyHomePage } from './my-home-page';
 import { applyAppLocale } from './platform/app-locale';
 import { listenToSystemBack } from './platform/back/system-back';
-import { configureScreens } from './platform/screens-config';
 import { useGameProvider, useTheme } from './providers/model-scope';
 import { AnalyticsService } from './service/analytics-service';
 import { HomeShell } from './shell/home-shell';
+import { NavigationRoot, PageStack } from './shell/page-navigators';
 import { RootRouteReporter } from './shell/root-route-reporter';
 import { rootRoute, type RootStackParamList } from './shell/routes';
 import { HomeShellHolder } from './shell/shell-scope';
 import { overWhite } from './themes/with-opacity';
-
-configureScreens();
 
 /** Where the platform has no metrics before the first layout (the web, tests): the window, no insets. */
 function startMetrics(): Metrics {
@@ -35,7 +27,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const rootRoutes = [rootRoute];
 
 /**
  * The application frame: the one theme, the root navigator holding the home page "/", and the
@@ -68,18 +60,14 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <HomeShellHolder value={shell}>
-        <NavigationContainer
-          ref={navigation}
+        <NavigationRoot
+          navigationRef={navigation}
           theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ enabled: false }}
           onReady={() => reporter.update(navigation.getRootState())}
           onStateChange={(state) => reporter.update(state)}
         >
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name={rootRoute} component={MyHomePage} />
-          </RootStack.Navigator>
-        </NavigationContainer>
+          <PageStack routeNames={rootRoutes} page={MyHomePage} />
+        </NavigationRoot>
       </HomeShellHolder>
     </SafeAreaProvider>
   );

@@ -1,20 +1,18 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav } from './bottom-nav';
 import { ItemProviderHolder, useGameProvider, useTheme } from './providers/model-scope';
+import { PageTabs } from './shell/page-navigators';
 import { useHomeShell } from './shell/shell-scope';
-import { allTabItems, TabItem } from './tab-item';
+import { allTabItems } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { DeferredAnnouncementSheet } from './views/deferred-sheet';
 import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
-
-const Tabs = createBottomTabNavigator<Record<TabItem, undefined>>();
 
 /**
  * The frame around everything: one page stack per tab, only the current one shown and the others
@@ -37,26 +35,20 @@ export function MyHomePage() {
     <ItemProviderHolder>
       <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
-        <Tabs.Navigator
-          backBehavior="firstRoute"
-          screenOptions={{
-            headerShown: false,
-            sceneStyle: { backgroundColor: overWhite(theme.backgroundColor) },
-          }}
-          tabBar={(props: BottomTabBarProps) => (
-            <View style={{ paddingBottom: props.insets.bottom, backgroundColor: '#FFFFFF' }}>
+        <PageTabs
+          routeNames={allTabItems}
+          sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
+          tabBar={(insets) => (
+            <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
               <UpdateNotice />
               <StorageNotice />
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
             </View>
           )}
-        >
-          {allTabItems.map((tab) => (
-            <Tabs.Screen key={tab} name={tab}>
-              {() => <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />}
-            </Tabs.Screen>
-          ))}
-        </Tabs.Navigator>
+          scene={(tab) => (
+            <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />
+          )}
+        />
       </View>
       <DeferredAnnouncementSheet
         visible={shell.sheetVisible}

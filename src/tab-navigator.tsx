@@ -1,5 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { GameConfigHelper } from './model/game-config';
@@ -9,6 +8,7 @@ import { useGameProvider } from './providers/model-scope';
 import type { NavigatorKey } from './providers/navigator-key';
 import { deferredScreens } from './screens/deferred-screens';
 import { logDiagnostic } from './service/diagnostics';
+import { PageStack } from './shell/page-navigators';
 import {
   backupRoute,
   categoryRoutes,
@@ -21,8 +21,6 @@ import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
 const { BackupScreen, ItemDetailScreen, MoreOptionsScreen } = deferredScreens;
-
-const Stack = createNativeStackNavigator<TabStackParamList>();
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
 const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, backupRoute, ...categoryRoutes];
@@ -55,8 +53,9 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   }
 }
 
-function RoutePage({ route }: NativeStackScreenProps<TabStackParamList>) {
-  return generateRoute(route.name, route.params?.id);
+function RoutePage({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params as TabStackParamList[string];
+  return generateRoute(route.name, params?.id);
 }
 
 /**
@@ -72,14 +71,11 @@ export function TabNavigator({
 }) {
   const gameProvider = useGameProvider();
   return (
-    <Stack.Navigator
+    <PageStack
       key={navigatorKey.id}
+      routeNames={pageRoutes}
       initialRouteName={getInitialRoute(gameProvider, tabItem)}
-      screenOptions={{ headerShown: false }}
-    >
-      {pageRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePage} />
-      ))}
-    </Stack.Navigator>
+      page={RoutePage}
+    />
   );
 }

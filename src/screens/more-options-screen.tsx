@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef } from 'react';
 import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
 import { backupRoute } from '../shell/routes';
+import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
@@ -62,7 +62,7 @@ export function MoreOptionsScreen() {
     );
 
   const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
-    <MaterialIcons name={name} size={25} color={iconColor} aria-hidden />
+    <Icon name={name} size={25} color={iconColor} aria-hidden />
   );
 
   return (
@@ -144,9 +144,7 @@ function MoreEntry({
       <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {chevron ? (
-          <MaterialIcons name="chevron-right" size={24} color={iconColor} aria-hidden />
-        ) : null}
+        {chevron ? <Icon name="chevron-right" size={24} color={iconColor} aria-hidden /> : null}
       </Pressable>
       <View style={styles.divider} />
     </>

@@ -1,21 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FontDisplay, loadAsync } from 'expo-font';
-
-import { fireAndForget } from './diagnostics';
-import type { LoadIconFont } from './icon-font-contract';
+import { iconFontFamily, type LoadIconFont } from './icon-font-contract';
 
 /**
- * Starts the icon font's download as the page starts, before any icon view asks for it, and
- * declares it `font-display: block`: the font holds icons only, so there is no text to show in a
- * fallback face meanwhile (the icon views draw nothing until it is ready, as they did). Later
- * loads of the same family share this one.
+ * Declares the icon font to the page as the app starts, before any icon is drawn, so the browser
+ * fetches it at once (the page also preloads it). It is `font-display: block`: the font holds
+ * icons only, so there is no text to show in a fallback face while it loads.
  */
 export const loadIconFont = (() => {
-  const family = MaterialIcons.getFontFamily();
-  const source = MaterialIcons.font[family];
-  if (source === undefined) return;
-  fireAndForget(
-    () => loadAsync({ [family]: { uri: source, display: FontDisplay.BLOCK } }),
-    'Loading the icon font',
-  );
+  // The bundler makes a required font file its URL.
+
+  const url =
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as string;
+  const face = document.createElement('style');
+  face.textContent =
+    `@font-face{font-family:${iconFontFamily};src:url("${url}") format("truetype");` +
+    'font-display:block}';
+  document.head.appendChild(face);
 }) satisfies LoadIconFont;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
 import { fireAndForget } from '../service/diagnostics';
 import { progressFiles } from '../service/progress-files';
+import { Icon } from './icon';
 
 const where = Platform.OS === 'web' ? 'in this browser' : 'on this device';
 const backupHint = 'Until then, keep a copy from More › "Back up and restore".';
@@ -62,7 +62,7 @@ function Notice({ problem }: { problem: StorageProblem }) {
   const { headline, advice } = noticeText(problem);
   return (
     <View style={styles.row}>
-      <MaterialIcons name="warning" size={22} color="#B26A00" style={styles.icon} />
+      <Icon name="warning" size={22} color="#B26A00" style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[theme.bodyStyle, styles.headline]}>{headline}</Text>
         <Text style={theme.bodyStyle}>{advice}</Text>

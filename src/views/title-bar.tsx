@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 import { useTheme } from '../providers/model-scope';
 import { useTabNavigation } from '../shell/navigation';
 import { useGameMenuOpener } from './game-menu-drawer';
+import { Icon } from './icon';
 import { TitleRoomContext } from './title-text-contract';
 
 export type TitleBarLeading = 'gameMenu' | 'back' | 'none';
@@ -80,7 +80,7 @@ function GameMenuButton() {
       onPress={() => opener?.open()}
       style={styles.button}
     >
-      <MaterialIcons name="menu" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="menu" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }
@@ -96,7 +96,7 @@ function BackButton() {
       }}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
     </Pressable>
   );
 }

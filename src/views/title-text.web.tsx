@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, Text } from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
+import { Icon } from './icon';
 import { focusTargetProps } from './platform-props/a11y-props';
 import {
   smallestTitleSize,
@@ -72,7 +72,7 @@ export const TitleText = function TitleText({
       {withOpenIcon && (
         <>
           {' '}
-          <MaterialIcons
+          <Icon
             name="open-in-new"
             size={(titleIconSize * size) / fullSize}
             color={String(theme.titleStyle.color)}

@@ -56,7 +56,15 @@ function exportWeb(outputDir, iconFont, env = {}) {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', TALLYHOLD_ICON_FONT: iconFont, ...env },
+      // The same settings as `npm run build:web`.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        TALLYHOLD_ICON_FONT: iconFont,
+        ...env,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

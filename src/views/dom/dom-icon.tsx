@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
-import { type ComponentProps, memo, type MouseEventHandler } from 'react';
+import { memo, type MouseEventHandler } from 'react';
 
+import { iconFontFamily } from '../../service/icon-font-contract';
+import type { IconName } from '../icon-contract';
 import { domStyleSheet } from './dom-style-sheet';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { iconGlyph } from './icon-glyph';
 
 /**
  * An icon of the app's icon font as a single element, for the views that the browser build draws
- * straight into the page (the icon view is four components and two elements). It stays empty, at
- * its size, until the font is ready, as the icon view does, and is drawn again only when its
- * props change.
+ * straight into the page (the icon view is a text view of the style sheet's). Like the icon view it
+ * holds its glyph from the start, kept invisible at its size until the font is in, and it is drawn
+ * again only when its props change.
  */
 export const DomIcon = memo(function DomIcon({
   name,
@@ -25,7 +24,6 @@ export const DomIcon = memo(function DomIcon({
   className?: string;
   onClick?: MouseEventHandler<HTMLElement>;
 }) {
-  const [ready] = useFonts(MaterialIcons.font);
   return (
     <span
       aria-hidden
@@ -35,18 +33,13 @@ export const DomIcon = memo(function DomIcon({
       }
       style={{ fontSize: size, lineHeight: `${size}px`, width: size, height: size, color }}
     >
-      {ready ? glyph(name) : null}
+      {iconGlyph(name)}
     </span>
   );
 });
 
-function glyph(name: IconName): string {
-  const code = MaterialIcons.glyphMap[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-}
-
 const iconClasses = domStyleSheet('dom-icon', {
   icon:
-    `font-family:${MaterialIcons.getFontFamily()};font-weight:normal;font-style:normal;` +
+    `font-family:${iconFontFamily};font-weight:normal;font-style:normal;` +
     'display:block;flex-shrink:0;user-select:none',
 });

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -15,12 +13,13 @@ import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { AnalyticsService } from '../../service/analytics-service';
 import { withOpacity } from '../../themes/with-opacity';
+import { Icon } from '../icon';
 import { focusRingStyle, useFocusRing } from '../platform-props/search-field';
 import { HideObtainedSwitch } from './hide-obtained-switch';
 import { ListStatus } from './list-status';
 import { ObtainedCount } from './obtained-count';
 import { SearchInput } from './search-input';
-import { useSearchAnimation } from './use-search-animation';
+import { CancelBox, SearchFieldBox } from './search-row-boxes';
 
 /** The search field, its Cancel control, the "Hide obtained" switch and the count of one category. */
 export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
@@ -33,7 +32,6 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   const analytics = useService(AnalyticsService);
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInputInstance>(null);
-  const sizes = useSearchAnimation(searching, width);
   const focusRing = useFocusRing();
 
   // Stable, so the field is not drawn again when the bar is.
@@ -53,20 +51,12 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   return (
     <View style={styles.bar}>
       <View style={styles.searchRow}>
-        <Animated.View
-          style={[
-            styles.field,
-            { width: sizes.fieldWidth },
-            focusRing.shown && focusRingStyle(theme.primaryColor),
-          ]}
+        <SearchFieldBox
+          searching={searching}
+          width={width}
+          style={[styles.field, focusRing.shown && focusRingStyle(theme.primaryColor)]}
         >
-          <MaterialIcons
-            name="search"
-            size={20}
-            color={iconColor}
-            style={styles.magnifier}
-            aria-hidden
-          />
+          <Icon name="search" size={20} color={iconColor} style={styles.magnifier} aria-hidden />
           <SearchInput
             currentItemType={currentItemType}
             inputRef={input}
@@ -75,12 +65,11 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
             onFocus={focusRing.onFocus}
             onBlur={focusRing.onBlur}
           />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.cancelBox,
-            { width: sizes.cancelWidth, height: sizes.cancelHeight, opacity: sizes.cancelOpacity },
-          ]}
+        </SearchFieldBox>
+        <CancelBox
+          searching={searching}
+          width={width}
+          style={styles.cancelBox}
           aria-hidden={!searching}
           pointerEvents={searching ? 'auto' : 'none'}
         >
@@ -96,7 +85,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
               Cancel
             </Text>
           </Pressable>
-        </Animated.View>
+        </CancelBox>
       </View>
       <View style={styles.filterRow}>
         <HideObtainedSwitch currentItemType={currentItemType} />

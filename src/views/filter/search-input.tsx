@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useRef } from 'react';
 import {
   type HostInstance,
@@ -11,6 +10,7 @@ import {
 import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import { Icon } from '../icon';
 import { focusedControl } from '../platform-props/focus';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
 
@@ -90,7 +90,7 @@ export const SearchInput = memo(function SearchInput({
           hitSlop={4}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={16} color={iconColor} aria-hidden />
+          <Icon name="clear" size={16} color={iconColor} aria-hidden />
         </Pressable>
       ) : null}
     </>

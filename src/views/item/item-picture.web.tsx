@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -6,9 +5,9 @@ import { packagedImage } from '../../service/packaged-image';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import type { ItemPictureView } from './item-picture-contract';
 
+/** The bundler gives a browser build's pictures as `{ uri, width, height }`. */
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && !Array.isArray(source) && 'uri' in source) return source.uri;
+  if (typeof source === 'object' && !Array.isArray(source) && 'uri' in source) return source.uri;
   return undefined;
 }
 
