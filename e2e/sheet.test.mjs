@@ -124,3 +124,24 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   await gotIt(page).waitFor();
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the sheet is fetched when first shown; one that cannot be fetched leaves More in reach', async (t) => {
+  const app = await firstRun(t);
+  const { page } = app;
+  const fetched = [];
+  await page.route('**/announcement-sheet-*.js', (route) => {
+    fetched.push(route.request().url());
+    return route.abort();
+  });
+  await framesDrawn(page);
+  assert.deepEqual(fetched, [], 'not fetched with the first screen');
+
+  await tab(page, 'More').click();
+  await app.waitForConsoleLine(/^Loading the announcement sheet failed: /);
+  assert.equal(fetched.length, 1);
+  // The page behind is not held: its entries answer at once.
+  await button(page, 'Shields').click();
+  await heading(page, 'Shields').waitFor();
+  assert.equal(await app.readStorage(MESSAGE_KEY), null, 'nothing acknowledged');
+  assert.deepEqual(app.pageErrors, []);
+});

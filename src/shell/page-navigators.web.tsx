@@ -23,6 +23,32 @@ import type {
 // `display: none`, so it keeps what it holds and is out of reach of the Tab key and of assistive
 // technology meanwhile.
 
+/** One page of a navigator, over the navigator's whole area while it is the one shown. */
+function Scene({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style?: ViewStyle;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      aria-hidden={!shown}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: colors.background },
+        style,
+        !shown && styles.hidden,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 function PageStackNavigator({
   initialRouteName,
   children,
@@ -34,21 +60,12 @@ function PageStackNavigator({
     initialRouteName,
     children,
   });
-  const { colors } = useTheme();
   return render(
     <View style={styles.fill}>
       {state.routes.map((route, index) => (
-        <View
-          key={route.key}
-          aria-hidden={index !== state.index}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: colors.background },
-            index !== state.index && styles.hidden,
-          ]}
-        >
+        <Scene key={route.key} shown={index === state.index}>
           {descriptors[route.key]?.render()}
-        </View>
+        </Scene>
       ))}
     </View>,
   );
@@ -61,35 +78,25 @@ function TabsNavigator({
 }: {
   children: ReactNode;
   sceneStyle: ViewStyle;
-  tabBar: (insets: ReturnType<typeof useSafeAreaInsets>) => ReactNode;
+  tabBar: TabsProps<string>['tabBar'];
 }) {
   const { state, descriptors, render } = useNavigationBuilder(TabRouter, {
     children,
     backBehavior: 'firstRoute',
   });
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const focusedKey = state.routes[state.index]?.key;
   // A tab's scene is made when the tab is first shown, then kept.
-  const [shown, setShown] = useState<readonly (string | undefined)[]>([focusedKey]);
-  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+  const [visited, setVisited] = useState<readonly (string | undefined)[]>([focusedKey]);
+  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   return render(
     <View style={styles.fill}>
       <View style={styles.scenes}>
         {state.routes.map((route, index) =>
-          shown.includes(route.key) ? (
-            <View
-              key={route.key}
-              aria-hidden={index !== state.index}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background },
-                sceneStyle,
-                index !== state.index && styles.hidden,
-              ]}
-            >
+          visited.includes(route.key) ? (
+            <Scene key={route.key} shown={index === state.index} style={sceneStyle}>
               {descriptors[route.key]?.render()}
-            </View>
+            </Scene>
           ) : null,
         )}
       </View>
