@@ -189,6 +189,25 @@ describe('queries', () => {
     expect(passing.map((item) => item.name).sort()).toEqual([...expected].sort());
   });
 
+  // Few marks are looked up one by one, many make a pass over the listed items: the same count.
+  it.each([
+    ['one mark', [7], '', '2 of 8 obtained'],
+    ['one mark, filtered', [7], 'ring', '1 of 3 obtained'],
+    ['a mark elsewhere', [7, 1], '', '2 of 8 obtained'],
+    ['many marks', [7, 1, 10, 12, 13, 14, 30, 31, 32, 33], '', '6 of 8 obtained'],
+    ['many marks, filtered', [7, 1, 10, 12, 13, 14, 30, 31, 32, 33], 'ring', '2 of 3 obtained'],
+  ])('counts records sharing an id each, with %s', async (_, ids, text, count) => {
+    const provider = await loadedProvider(
+      catalogueFiles({
+        [`${M}spells.json`]: [...spells, itemJson(7, 'Ring Twin'), itemJson(7, 'Twin')],
+        [`${M}weapons.json`]: [itemJson(1, 'Blade')],
+      }),
+    );
+    await UserItemService.replaceIds(ids);
+    provider.filterByName(text, ItemType.spell);
+    expect(provider.getCount(ItemType.spell)).toBe(count);
+  });
+
   it('answers each step of typing, widening, ticking and marks from elsewhere exactly', async () => {
     const provider = await loadedProvider(files);
     const steps: [() => void, string[], string][] = [

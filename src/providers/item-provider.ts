@@ -29,6 +29,8 @@ interface CategoryView {
   readonly items: readonly Item[];
   readonly ids: readonly number[];
   readonly lowerNames: readonly string[];
+  /** Each id's places in `items` (two records may share one), made when a count first needs it. */
+  placesById?: ReadonlyMap<number, readonly number[]>;
   /** The last answer for this category, kept while its filter and the marks it read stay. */
   shown?: ShownItems;
 }
@@ -43,6 +45,30 @@ interface ShownItems {
   readonly indexes: readonly number[];
   readonly items: readonly Item[];
   count?: { readonly marksVersion: number; readonly text: string };
+}
+
+function placesById(ids: readonly number[]): Map<number, number[]> {
+  const places = new Map<number, number[]>();
+  ids.forEach((id, place) => {
+    const known = places.get(id);
+    if (known === undefined) places.set(id, [place]);
+    else known.push(place);
+  });
+  return places;
+}
+
+/** Whether the ascending `sorted` holds `value`. */
+function holds(sorted: readonly number[], value: number): boolean {
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = sorted[middle] as number;
+    if (at === value) return true;
+    if (at < value) low = middle + 1;
+    else high = middle - 1;
+  }
+  return false;
 }
 
 /** UTF-16 code unit order, case-sensitive. */
@@ -175,14 +201,30 @@ export class ItemProvider extends ChangeNotifier {
     const shown = this._shown(type);
     const marksVersion = UserItemService.marksVersion;
     if (shown.count?.marksVersion !== marksVersion) {
-      const view = this._view(this._game, type);
-      let obtained = 0;
-      for (const index of shown.indexes) {
-        if (UserItemService.isObtained(view.ids[index] as number)) obtained += 1;
-      }
+      const obtained = this._obtainedAmong(this._view(this._game, type), shown.indexes);
       shown.count = { marksVersion, text: `${obtained} of ${shown.indexes.length} obtained` };
     }
     return shown.count.text;
+  }
+
+  /**
+   * How many of the items at `indexes` (ascending places in `view`) are obtained: a look at each
+   * of them, or, when the player has fewer marks than that takes steps, a look up of each mark.
+   */
+  private _obtainedAmong(view: CategoryView, indexes: readonly number[]): number {
+    const marks = UserItemService.obtainedIds;
+    let obtained = 0;
+    if (marks.size * Math.log2(indexes.length + 1) < indexes.length) {
+      view.placesById ??= placesById(view.ids);
+      for (const id of marks) {
+        for (const place of view.placesById.get(id) ?? []) if (holds(indexes, place)) obtained += 1;
+      }
+    } else {
+      for (const index of indexes) {
+        if (marks.has(view.ids[index] as number)) obtained += 1;
+      }
+    }
+    return obtained;
   }
 
   /**

@@ -101,6 +101,11 @@ export class UserItemService {
     return UserItemService._regularDex;
   }
 
+  /** The ids marked obtained, live: callers only read it. */
+  static get obtainedIds(): ReadonlySet<number> {
+    return UserItemService._marks;
+  }
+
   static isObtained(id: number): boolean {
     return UserItemService._marks.has(id);
   }

@@ -79,20 +79,20 @@ export const SearchInput = memo(function SearchInput({
         spellCheck={false}
         style={[theme.mutedStyle, styles.input, noFocusOutline]}
       />
-      {text !== '' ? (
-        <Pressable
-          ref={clearControl}
-          role="button"
-          aria-label="Clear search"
-          onPressIn={noteFocus}
-          {...immediatePressIn}
-          onPress={clear}
-          hitSlop={4}
-          style={styles.clear}
-        >
-          <Icon name="clear" size={16} color={iconColor} aria-hidden />
-        </Pressable>
-      ) : null}
+      {/* Kept while the field is empty, out of the layout and of reach, so the first key typed
+          only shows it. */}
+      <Pressable
+        ref={clearControl}
+        role="button"
+        aria-label="Clear search"
+        onPressIn={noteFocus}
+        {...immediatePressIn}
+        onPress={clear}
+        hitSlop={4}
+        style={text === '' ? styles.clearGone : styles.clear}
+      >
+        <Icon name="clear" size={16} color={iconColor} aria-hidden />
+      </Pressable>
     </>
   );
 });
@@ -108,4 +108,5 @@ const styles = StyleSheet.create({
   },
   // A 24 × 24 target around the 16-high icon, which stays where it was drawn.
   clear: { width: 24, height: 24, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  clearGone: { display: 'none' },
 });

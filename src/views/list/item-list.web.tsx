@@ -5,15 +5,18 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
+import { ItemScope } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import { RowPlace } from '../dom/row-place';
+import { ItemTile } from '../item/item-tile';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
-import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
+import { EmptyList, useShownItems } from './item-list-rows';
 import { useListAreaHeight } from './list-area-height';
 
 /** Rows drawn beyond each edge of the visible part, so a scroll shows rows that are ready. */
@@ -79,37 +82,125 @@ function useRowHeights(rows: Rows): ResizeObserver {
   return observer;
 }
 
-/** The box of the row at `place`, measured in it with the row's margins. */
-function RowBox({
+/**
+ * Tells `onUnusual` once a row is drawn at other than the usual height (on a narrow or zoomed
+ * page, or with larger text). Rows are watched in their boxes, which keep their slots, so a row
+ * given another item is heard from only if its height changes. A hidden row measures 0.
+ */
+function useUnusualRowCheck(onUnusual: () => void): ResizeObserver {
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const height = Math.round(entry.borderBoxSize[0]?.blockSize ?? 0);
+          if (height > 0 && height !== itemTileHeight) {
+            onUnusual();
+            return;
+          }
+        }
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+  return observer;
+}
+
+/** The rows in view and a few beyond, as places in the list, and where the first one starts. */
+interface ShownRange {
+  readonly start: number;
+  readonly end: number;
+  readonly top: number;
+  readonly total: number;
+}
+
+/**
+ * The rows to draw while every row has the usual height: each place follows from its index, so
+ * a new filter costs nothing per item. The list draws again only when the first row in view or
+ * the list's height changes, at once from the scroll, so a scrolled frame shows its rows.
+ */
+function useUniformRange(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  count: number,
+  areaHeight: number,
+  enabled: boolean,
+): ShownRange {
+  // A list is drawn at the top when it mounts.
+  const [view, setView] = useState({ firstInView: 0, height: Math.round(areaHeight) });
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!enabled || element === null) return undefined;
+    let firstInView = Math.floor(element.scrollTop / itemTileHeight);
+    const onScroll = () => {
+      const now = Math.floor(element.scrollTop / itemTileHeight);
+      if (now === firstInView) return;
+      firstInView = now;
+      flushSync(() => setView((last) => ({ ...last, firstInView: now })));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    // A hidden list (its tab or page not shown) measures 0 × 0 and keeps its last size.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = Math.round(entry?.borderBoxSize[0]?.blockSize ?? 0);
+      if (height > 0) setView((last) => (last.height === height ? last : { ...last, height }));
+    });
+    observer.observe(element, { box: 'border-box' });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [scrollRef, enabled]);
+  // A shorter list than the one scrolled through ends higher up: its last rows are in view.
+  const lastStart = Math.max(0, count - Math.ceil(view.height / itemTileHeight));
+  const firstInView = Math.min(view.firstInView, lastStart);
+  const start = Math.max(0, firstInView - overscanRows);
+  const end = Math.min(
+    count,
+    firstInView + Math.ceil(view.height / itemTileHeight) + 1 + overscanRows,
+  );
+  return { start, end, top: start * itemTileHeight, total: count * itemTileHeight };
+}
+
+/**
+ * The row of `item` at `place`, in a box measured with the row's margins; with `followPlace`, a
+ * box moved to another place is measured afresh. Drawn again only when one of these changes, so
+ * a scroll draws only the rows given other items.
+ */
+const PlacedRow = memo(function PlacedRow({
   place,
+  item,
   observer,
+  followPlace,
   className,
-  children,
 }: {
   place: number;
+  item: Item;
   observer: ResizeObserver;
+  followPlace: boolean;
   className: string;
-  children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const measuredAt = followPlace ? place : undefined;
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
     observer.observe(element, { box: 'border-box' });
     return () => observer.unobserve(element);
-  }, [observer, place]);
+  }, [observer, measuredAt]);
   return (
     <div ref={box} data-index={place} className={className}>
-      <RowPlace.Provider value={place}>{children}</RowPlace.Provider>
+      <RowPlace.Provider value={place}>
+        <ItemScope item={item}>
+          <ItemTile />
+        </ItemScope>
+      </RowPlace.Provider>
     </div>
   );
-}
+});
 
 /**
  * The items of one category that its filter lets through, or "No items found.". In the browser
  * the list is one scrolling element holding only the rows in view and a few beyond. Rows are
- * as high as their names need (one height, but on a narrow or zoomed page), and each one's
- * height comes from a resize observer, so a row's place follows from the heights above it.
+ * as high as their names need (one height, but on a narrow or zoomed page): while all have the
+ * usual height a row's place follows from its index; once one differs, each row's height comes
+ * from a resize observer, so a row's place follows from the heights above it.
  */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
   const items = useShownItems(currentItemType);
@@ -124,48 +215,69 @@ export const ItemList = function ItemList({ currentItemType }: { currentItemType
 function ScrollingRows({ items }: { items: readonly Item[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const height = useListAreaHeight();
+  // Rows keep the usual height unless the page is narrow or zoomed or the text larger: until one
+  // is drawn otherwise, places follow from indexes; from then on, from each row's measured height.
+  const [uniform, setUniform] = useState(true);
+  const uniformRange = useUniformRange(scrollRef, items.length, height, uniform);
+  const unusualCheck = useUnusualRowCheck(() => setUniform(false));
   // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
+    enabled: !uniform,
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => itemTileHeight,
     overscan: overscanRows,
     // A vertical list places its rows by height alone.
     initialRect: { width: 0, height: Math.round(height) },
+    // Taken over from the list as it was scrolled while its rows had the usual height.
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     observeElementRect: observeListSize,
     scrollToFn: scrollList,
   });
-  const observer = useRowHeights(rows);
+  const heights = useRowHeights(rows);
+  const range = uniform ? uniformRange : measuredRange(rows);
 
   const classes = listClasses();
-  const shown = rows.getVirtualItems();
   // Rows are kept by slot, not by item or place: a row scrolled out at one end is given the place
   // coming in at the other, so a scroll makes no new rows, and a new filter shows its items in
   // the rows already on the page. The slots outnumber the rows drawn at once, so no two share one.
-  const slots = Math.max(shown.length, Math.ceil(height / itemTileHeight) + 1 + 2 * overscanRows);
+  const slots = Math.max(
+    range.end - range.start,
+    Math.ceil(height / itemTileHeight) + 1 + 2 * overscanRows,
+  );
+  const places: number[] = [];
+  for (let place = range.start; place < range.end; place += 1) places.push(place);
   return (
     <div ref={scrollRef} className={classes.scroller}>
-      <div
-        className={classes.rows}
-        style={{ height: rows.getTotalSize(), paddingTop: shown[0]?.start ?? 0 }}
-      >
-        {shown.map((row) => {
-          const item = items[row.index];
+      <div className={classes.rows} style={{ height: range.total, paddingTop: range.top }}>
+        {places.map((place) => {
+          const item = items[place];
           return item === undefined ? null : (
-            <RowBox
-              key={row.index % slots}
-              place={row.index}
-              observer={observer}
+            <PlacedRow
+              key={place % slots}
+              place={place}
+              item={item}
+              observer={uniform ? unusualCheck : heights}
+              followPlace={!uniform}
               className={classes.row}
-            >
-              <ItemRow item={item} />
-            </RowBox>
+            />
           );
         })}
       </div>
     </div>
   );
+}
+
+/** The rows the virtualiser places by their measured heights. */
+function measuredRange(rows: Rows): ShownRange {
+  const shown = rows.getVirtualItems();
+  const first = shown[0];
+  const last = shown.at(-1);
+  if (first === undefined || last === undefined) {
+    return { start: 0, end: 0, top: 0, total: rows.getTotalSize() };
+  }
+  return { start: first.index, end: last.index + 1, top: first.start, total: rows.getTotalSize() };
 }
 
 const listClasses = domStyleSheet('item-list', {
