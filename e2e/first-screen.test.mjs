@@ -62,9 +62,11 @@ test('once the app runs, one first screen remains and it is the live one', async
   const { page } = app;
   await app.waitForConsoleLine(STARTED);
 
+  // The copy is hidden from assistive technology: a toggle found by its name is the app's own.
+  const rain = page.getByRole('checkbox', { name: 'Brine Rain', exact: true });
+  await rain.waitFor();
   await eventually(() => page.getByText(/ of \d+ obtained$/).count(), 1, 'one count text');
   await page.getByText(count, { exact: true }).waitFor();
-  const rain = page.getByRole('checkbox', { name: 'Brine Rain', exact: true });
   assert.equal(await rain.getAttribute('aria-checked'), 'true');
   await rain.click();
   await page.getByText(`1 of ${spells.length} obtained`, { exact: true }).waitFor();

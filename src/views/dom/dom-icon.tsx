@@ -1,8 +1,7 @@
 import { memo, type MouseEventHandler } from 'react';
 
-import { iconFontFamily } from '../../service/icon-font-contract';
 import type { IconName } from '../icon-contract';
-import { domStyleSheet } from './dom-style-sheet';
+import { iconClasses } from './dom-icon-element';
 import { iconGlyph } from './icon-glyph';
 
 /**
@@ -36,10 +35,4 @@ export const DomIcon = memo(function DomIcon({
       {iconGlyph(name)}
     </span>
   );
-});
-
-const iconClasses = domStyleSheet('dom-icon', {
-  icon:
-    `font-family:${iconFontFamily};font-weight:normal;font-style:normal;` +
-    'display:block;flex-shrink:0;user-select:none',
 });

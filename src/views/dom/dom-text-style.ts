@@ -14,3 +14,14 @@ export function domTextStyle(style: TextStyle): CSSProperties {
     color: style.color === undefined ? undefined : String(style.color),
   };
 }
+
+/** Gives `element` a theme text style, as `domTextStyle` gives it to a drawn element. */
+export function setDomTextStyle(element: HTMLElement, style: TextStyle): void {
+  const css = domTextStyle(style);
+  const target = element.style;
+  if (css.fontFamily !== undefined) target.fontFamily = css.fontFamily;
+  if (css.fontSize !== undefined) target.fontSize = `${css.fontSize}px`;
+  if (css.fontWeight !== undefined) target.fontWeight = String(css.fontWeight);
+  if (css.fontStyle !== undefined) target.fontStyle = css.fontStyle;
+  if (css.color !== undefined) target.color = css.color;
+}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
@@ -20,32 +21,51 @@ export function useObtained(item: Item): boolean {
   return useListenableSelector(useItemProviderUnobserved(), () => item.obtained);
 }
 
-/** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
-export function useOpenItemDetails(item: Item): () => void {
+/**
+ * What taps on rows do, for any item: open the item's page (reported, with the search keyboard
+ * closed), or mark it as not `obtained` as it was drawn. The same functions while the page and
+ * its services stay.
+ */
+export function useItemActions(): {
+  open: (item: Item) => void;
+  toggle: (item: Item, obtained: boolean) => void;
+} {
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
   const opening = usePageOpening();
-  return () => {
-    analytics.navigateToItem(item);
-    opening();
-    // Closes the keyboard of the search field, if it is open.
-    Keyboard.dismiss();
-    navigation.push(itemDetailRoute, { id: item.id });
-  };
+  // Only called into: the item notifies its views, and the catalogue redraws the list and count.
+  const itemProvider = useItemProviderUnobserved();
+  return useMemo(
+    () => ({
+      open: (item: Item) => {
+        analytics.navigateToItem(item);
+        opening();
+        // Closes the keyboard of the search field, if it is open.
+        Keyboard.dismiss();
+        navigation.push(itemDetailRoute, { id: item.id });
+      },
+      toggle: (item: Item, obtained: boolean) => {
+        // What the `obtained` setter does, as calls: the mark changes, then the item notifies.
+        UserItemService.update(item, !obtained);
+        item.notifyListeners();
+        itemProvider.update();
+        analytics.logItemObtained(item);
+      },
+    }),
+    [navigation, analytics, opening, itemProvider],
+  );
+}
+
+/** What a tap on a list row does: report it, close the search keyboard, open the item's page. */
+export function useOpenItemDetails(item: Item): () => void {
+  const { open } = useItemActions();
+  return () => open(item);
 }
 
 /** What a tap on the obtained toggle does to `item`, marked as `obtained` when it was drawn. */
 export function useToggleObtained(item: Item, obtained: boolean): () => void {
-  // Only called into: the item notifies its views, and the catalogue redraws the list and count.
-  const itemProvider = useItemProviderUnobserved();
-  const analytics = useService(AnalyticsService);
-  return () => {
-    // What the `obtained` setter does, as calls: the mark changes, then the item notifies.
-    UserItemService.update(item, !obtained);
-    item.notifyListeners();
-    itemProvider.update();
-    analytics.logItemObtained(item);
-  };
+  const { toggle } = useItemActions();
+  return () => toggle(item, obtained);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useItem, useTheme } from '../../providers/model-scope';
 import { DomIcon } from '../dom/dom-icon';
-import { domStyleSheet } from '../dom/dom-style-sheet';
+import { obtainedClasses } from '../dom/obtained-button-style';
 import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
 import type { ItemObtainedView } from './item-obtained-contract';
 
@@ -39,10 +39,3 @@ export const ItemObtained = function ItemObtained({
     </button>
   );
 } satisfies ItemObtainedView;
-
-const obtainedClasses = domStyleSheet('item-obtained', {
-  button:
-    'box-sizing:border-box;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;flex-shrink:0;margin:0;padding:6px;border:0;background:none;' +
-    'cursor:pointer',
-});

@@ -5,15 +5,15 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
-import { ItemScope } from '../../providers/model-scope';
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import { RowPlace } from '../dom/row-place';
-import { ItemTile } from '../item/item-tile';
+import { type RowLook, RowPool } from '../dom/row-pool';
+import { obtainedColor, useItemActions } from '../item/item-actions';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
 import { EmptyList, useShownItems } from './item-list-rows';
@@ -158,42 +158,18 @@ function useUniformRange(
   return { start, end, top: start * itemTileHeight, total: count * itemTileHeight };
 }
 
-/**
- * The row of `item` at `place`, in a box measured with the row's margins; with `followPlace`, a
- * box moved to another place is measured afresh. Drawn again only when one of these changes, so
- * a scroll draws only the rows given other items.
- */
-const PlacedRow = memo(function PlacedRow({
-  place,
-  item,
-  observer,
-  followPlace,
-  className,
-}: {
-  place: number;
-  item: Item;
-  observer: ResizeObserver;
-  followPlace: boolean;
-  className: string;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const measuredAt = followPlace ? place : undefined;
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return undefined;
-    observer.observe(element, { box: 'border-box' });
-    return () => observer.unobserve(element);
-  }, [observer, measuredAt]);
-  return (
-    <div ref={box} data-index={place} className={className}>
-      <RowPlace.Provider value={place}>
-        <ItemScope item={item}>
-          <ItemTile />
-        </ItemScope>
-      </RowPlace.Provider>
-    </div>
+/** How the rows look in the current theme. */
+function useRowLook(): RowLook {
+  const theme = useTheme();
+  return useMemo(
+    () => ({
+      nameStyle: theme.entryStyle,
+      markColor: (obtained: boolean) => obtainedColor(theme, obtained, true),
+      chevronColor: String(theme.mutedStyle.color),
+    }),
+    [theme],
   );
-});
+}
 
 /**
  * The items of one category that its filter lets through, or "No items found.". In the browser
@@ -238,33 +214,45 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
   const heights = useRowHeights(rows);
   const range = uniform ? uniformRange : measuredRange(rows);
 
-  const classes = listClasses();
-  // Rows are kept by slot, not by item or place: a row scrolled out at one end is given the place
-  // coming in at the other, so a scroll makes no new rows, and a new filter shows its items in
-  // the rows already on the page. The slots outnumber the rows drawn at once, so no two share one.
+  // The rows are drawn into the page by the pool, after each drawing of the list; a tick through
+  // any record may change other rows' marks without the list changing.
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const pool = useRef<RowPool | null>(null);
+  const look = useRowLook();
+  const actions = useItemActions();
+  const itemProvider = useItemProviderUnobserved();
+  // Enough slots for a screenful and the rows beyond each edge, so no two rows drawn share one.
   const slots = Math.max(
     range.end - range.start,
     Math.ceil(height / itemTileHeight) + 1 + 2 * overscanRows,
   );
-  const places: number[] = [];
-  for (let place = range.start; place < range.end; place += 1) places.push(place);
+  useLayoutEffect(() => {
+    const container = rowsRef.current;
+    if (container === null) return;
+    pool.current ??= new RowPool(container, look, actions);
+    const rowPool = pool.current;
+    rowPool.setLook(look);
+    rowPool.setActions(actions);
+    rowPool.watchWith(uniform ? unusualCheck : heights, !uniform);
+    rowPool.show(items, range.start, range.end, slots);
+  });
+  useLayoutEffect(() => itemProvider.subscribe(() => pool.current?.drawMarks()), [itemProvider]);
+  useLayoutEffect(
+    () => () => {
+      pool.current?.dispose();
+      pool.current = null;
+    },
+    [],
+  );
+
+  const classes = listClasses();
   return (
     <div ref={scrollRef} className={classes.scroller}>
-      <div className={classes.rows} style={{ height: range.total, paddingTop: range.top }}>
-        {places.map((place) => {
-          const item = items[place];
-          return item === undefined ? null : (
-            <PlacedRow
-              key={place % slots}
-              place={place}
-              item={item}
-              observer={uniform ? unusualCheck : heights}
-              followPlace={!uniform}
-              className={classes.row}
-            />
-          );
-        })}
-      </div>
+      <div
+        ref={rowsRef}
+        className={classes.rows}
+        style={{ height: range.total, paddingTop: range.top }}
+      />
     </div>
   );
 }
@@ -286,6 +274,4 @@ const listClasses = domStyleSheet('item-list', {
     '-webkit-overflow-scrolling:touch;transform:translateZ(0)',
   // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
   rows: 'box-sizing:border-box;display:flex;flex-direction:column',
-  // Measured with the row's margins, which a flex column keeps inside it.
-  row: 'display:flex;flex-direction:column;flex-shrink:0',
 });
