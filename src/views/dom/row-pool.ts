@@ -42,22 +42,33 @@ const pictureSize = 70;
 const markSize = 32;
 const chevronSize = 24;
 
+/** The focus inside the rows before they change: on which item and place, on which button. */
+interface HeldFocus {
+  readonly item: Item;
+  readonly place: number;
+  readonly onToggle: boolean;
+}
+
 /**
  * The rows of a list in the browser, drawn with plain elements and kept for the list's life: a
  * fling gives every row another item on every frame, and typing in the search field on most
  * keys, which here costs a few attribute and text changes a row. A row looks and behaves as the
  * native one: picture, name (a button opening the item), obtained toggle and chevron.
  *
- * Rows are kept by slot (a place modulo the number of slots), so a row scrolled out at one end is
- * given the place coming in at the other, and a new filter shows its items in the rows already on
- * the page. The page holds the rows in the order of their places, so the keyboard and screen
- * readers meet them as they are seen.
+ * The page holds the rows in the order of their places, the first row shown in the first
+ * element, so the keyboard and screen readers meet them as they are seen and a scroll moves no
+ * element. The keyboard focus follows its item while the list scrolls, and goes when the item
+ * leaves the rows drawn. When the list changes under it, the focus stays at its place, on the
+ * name of the item now there: after a tick with "Hide obtained" on, it never rests on another
+ * item's mark; when the last rows leave, it goes to the last row left.
  */
 export class RowPool {
   private readonly slots: Slot[] = [];
   private readonly slotOf = new WeakMap<Element, Slot>();
-  /** The rows in the page, in place order. */
-  private shown: Slot[] = [];
+  private readonly pictures = new WeakMap<Item, string | undefined>();
+  /** How many rows, from the first slot, are in the page. */
+  private shownCount = 0;
+  private items: readonly Item[] = [];
   private watcher: { observer: ResizeObserver; followPlace: boolean } | undefined;
 
   constructor(
@@ -96,78 +107,74 @@ export class RowPool {
     if (this.watcher?.observer === observer) return;
     this.stopWatching();
     this.watcher = { observer, followPlace };
-    for (const slot of this.shown) observer.observe(slot.box, { box: 'border-box' });
+    for (const slot of this.slots.slice(0, this.shownCount)) {
+      observer.observe(slot.box, { box: 'border-box' });
+    }
   }
 
-  /** Shows `items` from `start` to before `end`, in `slotCount` slots at most. */
-  show(items: readonly Item[], start: number, end: number, slotCount: number): void {
-    const wanted: Slot[] = [];
-    const places: number[] = [];
-    for (let place = start; place < end; place += 1) {
-      if (items[place] === undefined) break;
-      wanted.push(this.slotAt(place % slotCount));
-      places.push(place);
-    }
-    const keep = new Set(wanted);
-    for (const slot of this.shown) if (!keep.has(slot)) this.takeOut(slot);
-
-    const moved: Slot[] = [];
-    const refocus: Slot[] = [];
-    wanted.forEach((slot, index) => {
-      const place = places[index] ?? 0;
-      const item = items[place];
-      if (item === undefined) return;
-      const inPage = slot.box.isConnected;
-      if (inPage && slot.place !== place) {
-        // Scrolled out of view and given another place: its focus goes, as it would with the row.
-        if (slot.box.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
-        moved.push(slot);
-      } else if (inPage && slot.item !== item && this.holdsFocusOffName(slot)) {
-        // The list changed under a focused toggle: the focus goes to the name of the item now in
-        // the place, so it never rests on another item's mark.
-        refocus.push(slot);
-      }
-      this.fill(slot, item, place);
-    });
-    for (const slot of moved) slot.box.remove();
-    wanted.forEach((slot, index) => {
-      const now = this.container.children[index];
-      if (now !== slot.box) this.container.insertBefore(slot.box, now ?? null);
-    });
-    for (const slot of wanted) {
-      if (this.watcher !== undefined && !this.shown.includes(slot)) {
-        this.watcher.observer.observe(slot.box, { box: 'border-box' });
+  /** Shows the rows of `items` from `start` to before `end`. */
+  show(items: readonly Item[], start: number, end: number): void {
+    const held = this.heldFocus();
+    const scrolled = items === this.items;
+    this.items = items;
+    const count = Math.max(0, Math.min(end, items.length) - start);
+    for (let index = 0; index < count; index += 1) {
+      const slot = this.slots[index] ?? this.makeSlot();
+      const item = items[start + index];
+      if (item === undefined) break;
+      this.fill(slot, item, start + index);
+      if (!slot.box.isConnected) {
+        this.container.append(slot.box);
+        this.watcher?.observer.observe(slot.box, { box: 'border-box' });
       }
     }
-    this.shown = wanted;
-    for (const slot of refocus) slot.main.focus();
+    for (const slot of this.slots.slice(count, this.shownCount)) {
+      this.watcher?.observer.unobserve(slot.box);
+      slot.box.remove();
+    }
+    this.shownCount = count;
+    if (held !== undefined) this.placeFocus(held, scrolled, start);
   }
 
   /** Draws each row's mark again: a tick through any record may change the mark of another. */
   drawMarks(): void {
-    for (const slot of this.shown) this.drawMark(slot);
+    for (const slot of this.slots.slice(0, this.shownCount)) this.drawMark(slot);
+  }
+
+  private heldFocus(): HeldFocus | undefined {
+    const focused = document.activeElement;
+    if (focused === null || !this.container.contains(focused)) return undefined;
+    const box = focused.closest('[data-index]');
+    const slot = box === null ? undefined : this.slotOf.get(box);
+    if (slot?.item === undefined) return undefined;
+    return { item: slot.item, place: slot.place, onToggle: focused === slot.toggle };
+  }
+
+  private placeFocus(held: HeldFocus, scrolled: boolean, start: number): void {
+    const shown = this.slots.slice(0, this.shownCount);
+    let target: HTMLElement | undefined;
+    if (scrolled) {
+      const slot = shown.find((candidate) => candidate.item === held.item);
+      target = slot === undefined ? undefined : held.onToggle ? slot.toggle : slot.main;
+    } else {
+      const slot = shown[held.place - start];
+      if (slot !== undefined) {
+        target = slot.item === held.item && held.onToggle ? slot.toggle : slot.main;
+      } else if (held.place >= start + shown.length) {
+        target = shown.at(-1)?.main;
+      }
+    }
+    const focused = document.activeElement;
+    if (target === undefined) {
+      if (focused instanceof HTMLElement && this.container.contains(focused)) focused.blur();
+    } else if (focused !== target) {
+      target.focus({ preventScroll: true });
+    }
   }
 
   private stopWatching(): void {
     const watcher = this.watcher;
     if (watcher !== undefined) for (const slot of this.slots) watcher.observer.unobserve(slot.box);
-  }
-
-  private holdsFocusOffName(slot: Slot): boolean {
-    const focused = document.activeElement;
-    return focused !== slot.main && slot.box.contains(focused);
-  }
-
-  /**
-   * Takes a row out of the page; a focused one gives its focus to the row before it, so the
-   * keyboard stays in the list when its last row leaves.
-   */
-  private takeOut(slot: Slot): void {
-    if (slot.box.contains(document.activeElement)) {
-      slot.box.previousElementSibling?.querySelector('button')?.focus();
-    }
-    this.watcher?.observer.unobserve(slot.box);
-    slot.box.remove();
   }
 
   private fill(slot: Slot, item: Item, place: number): void {
@@ -176,7 +183,7 @@ export class RowPool {
       slot.main.setAttribute('aria-label', item.name);
       slot.toggle.setAttribute('aria-label', item.name);
       slot.name.textContent = item.name;
-      const uri = pictureUri(packagedImage(item.imagePath));
+      const uri = this.pictureOf(item);
       slot.picture.className = uri === undefined ? '' : pictureClasses().picture;
       slot.picture.style.backgroundImage = uri === undefined ? '' : cssUrl(uri);
     }
@@ -192,6 +199,13 @@ export class RowPool {
     this.drawMark(slot);
   }
 
+  private pictureOf(item: Item): string | undefined {
+    if (this.pictures.has(item)) return this.pictures.get(item);
+    const uri = pictureUri(packagedImage(item.imagePath));
+    this.pictures.set(item, uri);
+    return uri;
+  }
+
   private drawMark(slot: Slot): void {
     const obtained = slot.item?.obtained ?? false;
     if (slot.obtained === obtained) return;
@@ -199,14 +213,6 @@ export class RowPool {
     slot.toggle.setAttribute('aria-checked', String(obtained));
     slot.mark.textContent = iconGlyph(obtained ? 'check-circle' : 'check-circle-outline');
     slot.mark.style.color = this.look.markColor(obtained);
-  }
-
-  private slotAt(index: number): Slot {
-    const existing = this.slots[index];
-    if (existing !== undefined) return existing;
-    const slot = this.makeSlot();
-    this.slots[index] = slot;
-    return slot;
   }
 
   private makeSlot(): Slot {
@@ -255,6 +261,7 @@ export class RowPool {
       obtained: undefined,
     };
     this.slotOf.set(box, slot);
+    this.slots.push(slot);
     return slot;
   }
 

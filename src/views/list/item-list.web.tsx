@@ -221,11 +221,6 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
   const look = useRowLook();
   const actions = useItemActions();
   const itemProvider = useItemProviderUnobserved();
-  // Enough slots for a screenful and the rows beyond each edge, so no two rows drawn share one.
-  const slots = Math.max(
-    range.end - range.start,
-    Math.ceil(height / itemTileHeight) + 1 + 2 * overscanRows,
-  );
   useLayoutEffect(() => {
     const container = rowsRef.current;
     if (container === null) return;
@@ -234,7 +229,7 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
     rowPool.setLook(look);
     rowPool.setActions(actions);
     rowPool.watchWith(uniform ? unusualCheck : heights, !uniform);
-    rowPool.show(items, range.start, range.end, slots);
+    rowPool.show(items, range.start, range.end);
   });
   useLayoutEffect(() => itemProvider.subscribe(() => pool.current?.drawMarks()), [itemProvider]);
   useLayoutEffect(
