@@ -10,6 +10,14 @@ import { iconGlyph } from './icon-glyph';
 import { obtainedClasses } from './obtained-button-style';
 import { cssUrl, pictureClasses, pictureSide, pictureUri } from './picture-style';
 
+/** The rows to draw, as places in the list, where the first one starts and the list's height. */
+export interface ShownRange {
+  readonly start: number;
+  readonly end: number;
+  readonly top: number;
+  readonly total: number;
+}
+
 /** How the rows of a list look, from its theme. */
 export interface RowLook {
   readonly nameStyle: TextStyle;
@@ -112,8 +120,10 @@ export class RowPool {
     }
   }
 
-  /** Shows the rows of `items` from `start` to before `end`. */
-  show(items: readonly Item[], start: number, end: number): void {
+  /** Shows the rows of `items` in `range`, in a list as high as its `total`. */
+  show(items: readonly Item[], { start, end, top, total }: ShownRange): void {
+    this.container.style.height = `${total}px`;
+    this.container.style.paddingTop = `${top}px`;
     const held = this.heldFocus();
     const scrolled = items === this.items;
     this.items = items;

@@ -5,14 +5,14 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import { type RowLook, RowPool } from '../dom/row-pool';
+import { type RowLook, RowPool, type ShownRange } from '../dom/row-pool';
+import { UniformWindow } from '../dom/uniform-window';
 import { obtainedColor, useItemActions } from '../item/item-actions';
 import { itemTileHeight } from '../item/item-tile-contract';
 import type { ItemListView } from './item-list-contract';
@@ -104,60 +104,6 @@ function useUnusualRowCheck(onUnusual: () => void): ResizeObserver {
   return observer;
 }
 
-/** The rows in view and a few beyond, as places in the list, and where the first one starts. */
-interface ShownRange {
-  readonly start: number;
-  readonly end: number;
-  readonly top: number;
-  readonly total: number;
-}
-
-/**
- * The rows to draw while every row has the usual height: each place follows from its index, so
- * a new filter costs nothing per item. The list draws again only when the first row in view or
- * the list's height changes, at once from the scroll, so a scrolled frame shows its rows.
- */
-function useUniformRange(
-  scrollRef: RefObject<HTMLDivElement | null>,
-  count: number,
-  areaHeight: number,
-  enabled: boolean,
-): ShownRange {
-  // A list is drawn at the top when it mounts.
-  const [view, setView] = useState({ firstInView: 0, height: Math.round(areaHeight) });
-  useEffect(() => {
-    const element = scrollRef.current;
-    if (!enabled || element === null) return undefined;
-    let firstInView = Math.floor(element.scrollTop / itemTileHeight);
-    const onScroll = () => {
-      const now = Math.floor(element.scrollTop / itemTileHeight);
-      if (now === firstInView) return;
-      firstInView = now;
-      flushSync(() => setView((last) => ({ ...last, firstInView: now })));
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    // A hidden list (its tab or page not shown) measures 0 × 0 and keeps its last size.
-    const observer = new ResizeObserver(([entry]) => {
-      const height = Math.round(entry?.borderBoxSize[0]?.blockSize ?? 0);
-      if (height > 0) setView((last) => (last.height === height ? last : { ...last, height }));
-    });
-    observer.observe(element, { box: 'border-box' });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      observer.disconnect();
-    };
-  }, [scrollRef, enabled]);
-  // A shorter list than the one scrolled through ends higher up: its last rows are in view.
-  const lastStart = Math.max(0, count - Math.ceil(view.height / itemTileHeight));
-  const firstInView = Math.min(view.firstInView, lastStart);
-  const start = Math.max(0, firstInView - overscanRows);
-  const end = Math.min(
-    count,
-    firstInView + Math.ceil(view.height / itemTileHeight) + 1 + overscanRows,
-  );
-  return { start, end, top: start * itemTileHeight, total: count * itemTileHeight };
-}
-
 /** How the rows look in the current theme. */
 function useRowLook(): RowLook {
   const theme = useTheme();
@@ -194,7 +140,6 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
   // Rows keep the usual height unless the page is narrow or zoomed or the text larger: until one
   // is drawn otherwise, places follow from indexes; from then on, from each row's measured height.
   const [uniform, setUniform] = useState(true);
-  const uniformRange = useUniformRange(scrollRef, items.length, height, uniform);
   const unusualCheck = useUnusualRowCheck(() => setUniform(false));
   // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -212,28 +157,45 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
     scrollToFn: scrollList,
   });
   const heights = useRowHeights(rows);
-  const range = uniform ? uniformRange : measuredRange(rows);
 
-  // The rows are drawn into the page by the pool, after each drawing of the list; a tick through
-  // any record may change other rows' marks without the list changing.
+  // The rows are drawn into the page by the pool after each drawing of the list, and by the
+  // uniform window as the list scrolls while the rows have the usual height; a tick through any
+  // record may change other rows' marks without the list changing.
   const rowsRef = useRef<HTMLDivElement>(null);
   const pool = useRef<RowPool | null>(null);
+  const uniformWindow = useRef<UniformWindow | null>(null);
   const look = useRowLook();
   const actions = useItemActions();
   const itemProvider = useItemProviderUnobserved();
   useLayoutEffect(() => {
     const container = rowsRef.current;
-    if (container === null) return;
+    const scroller = scrollRef.current;
+    if (container === null || scroller === null) return;
     pool.current ??= new RowPool(container, look, actions);
     const rowPool = pool.current;
     rowPool.setLook(look);
     rowPool.setActions(actions);
     rowPool.watchWith(uniform ? unusualCheck : heights, !uniform);
-    rowPool.show(items, range.start, range.end);
+    if (uniform) {
+      uniformWindow.current ??= new UniformWindow(
+        scroller,
+        rowPool,
+        itemTileHeight,
+        overscanRows,
+        height,
+      );
+      uniformWindow.current.show(items);
+    } else {
+      uniformWindow.current?.dispose();
+      uniformWindow.current = null;
+      rowPool.show(items, measuredRange(rows));
+    }
   });
   useLayoutEffect(() => itemProvider.subscribe(() => pool.current?.drawMarks()), [itemProvider]);
   useLayoutEffect(
     () => () => {
+      uniformWindow.current?.dispose();
+      uniformWindow.current = null;
       pool.current?.dispose();
       pool.current = null;
     },
@@ -243,11 +205,7 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
   const classes = listClasses();
   return (
     <div ref={scrollRef} className={classes.scroller}>
-      <div
-        ref={rowsRef}
-        className={classes.rows}
-        style={{ height: range.total, paddingTop: range.top }}
-      />
+      <div ref={rowsRef} className={classes.rows} />
     </div>
   );
 }
