@@ -87,9 +87,12 @@ export class RowPool {
     container.addEventListener('click', this.onClick);
   }
 
+  /** Takes the rows out of the page and stops following them. */
   dispose(): void {
     this.container.removeEventListener('click', this.onClick);
     this.stopWatching();
+    for (const slot of this.slots) slot.box.remove();
+    this.shownCount = 0;
   }
 
   setActions(actions: RowActions): void {
