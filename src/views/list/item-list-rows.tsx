@@ -1,23 +1,9 @@
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
-import { ItemScope, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
-import { ItemTile } from '../item/item-tile';
-
-/**
- * A row is drawn again when its own item notifies or it is given another item, not whenever the
- * list is rebuilt.
- */
-export const ItemRow = memo(function ItemRow({ item }: { item: Item }) {
-  return (
-    <ItemScope item={item}>
-      <ItemTile />
-    </ItemScope>
-  );
-});
+import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 
 /** Same items in the same order: a tick that leaves the list as it was does not draw it again. */
 function sameItems(a: readonly Item[], b: readonly Item[]): boolean {

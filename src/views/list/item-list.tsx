@@ -1,10 +1,24 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { ItemType } from '../../model/item-type';
 import type { Item } from '../../model/items';
+import { ItemScope } from '../../providers/model-scope';
+import { ItemTile } from '../item/item-tile';
 import type { ItemListView } from './item-list-contract';
-import { EmptyList, ItemRow, useShownItems } from './item-list-rows';
+import { EmptyList, useShownItems } from './item-list-rows';
+
+/**
+ * A row is drawn again when its own item notifies or it is given another item, not whenever the
+ * list is rebuilt.
+ */
+const ItemRow = memo(function ItemRow({ item }: { item: Item }) {
+  return (
+    <ItemScope item={item}>
+      <ItemTile />
+    </ItemScope>
+  );
+});
 
 function renderRow({ item }: ListRenderItemInfo<Item>) {
   return <ItemRow item={item} />;
