@@ -3,7 +3,7 @@
  * the way a player would, against the packaged catalogue.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { countText as count, eventually, openApp } from './harness.mjs';
@@ -166,6 +166,40 @@ test('search as you type: the list and the count follow every character', async 
     logged({ location: 'home_list' }),
     logged({ location: 'home_list' }),
   ]);
+});
+
+test("a list's pictures load while it is shown, so a search fetches none", async (t) => {
+  const app = await start(t);
+  const { page } = app;
+  // Each spell's picture is its name's file, with the bundler's hash added.
+  const files = readdirSync(new URL('../assets/morrowgate/spells', import.meta.url)).map((file) =>
+    file.replace(/\.png$/, '.'),
+  );
+  assert.equal(files.length, spells.length);
+  await page.waitForFunction(
+    (names) => {
+      const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return names.every((name) =>
+        loaded.some((url) => url.includes(`/morrowgate/spells/${name}`)),
+      );
+    },
+    files,
+    { timeout: 15_000 },
+  );
+
+  const fetched = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') fetched.push(request.url());
+  });
+  // Rows far below the first screen, and the first row, each the only one its name finds.
+  const alone = spells.filter((item) => matching(spells, item.name).length === 1);
+  for (const item of [alone.at(-1), alone.at(-5), alone[0]]) {
+    await search(page).fill(item.name);
+    await eventually(() => rowNames(page), [item.name], item.name);
+  }
+  await search(page).fill('');
+  await eventually(() => count(page), `0 of ${spells.length} obtained`);
+  assert.deepEqual(fetched, []);
 });
 
 test('a row that a filter gives to another item shows and ticks that item', async (t) => {

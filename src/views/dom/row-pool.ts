@@ -8,6 +8,7 @@ import { domStyleSheet } from './dom-style-sheet';
 import { setDomTextStyle } from './dom-text-style';
 import { iconGlyph } from './icon-glyph';
 import { obtainedClasses } from './obtained-button-style';
+import { PictureKeeper } from './picture-keeper';
 import { cssUrl, pictureClasses, pictureSide, pictureUri } from './picture-style';
 
 /** The rows to draw, as places in the list, where the first one starts and the list's height. */
@@ -74,6 +75,7 @@ export class RowPool {
   private readonly slots: Slot[] = [];
   private readonly slotOf = new WeakMap<Element, Slot>();
   private readonly pictures = new WeakMap<Item, string | undefined>();
+  private readonly pictureKeeper = new PictureKeeper();
   /** How many rows, from the first slot, are in the page. */
   private shownCount = 0;
   private items: readonly Item[] = [];
@@ -93,6 +95,7 @@ export class RowPool {
     this.stopWatching();
     for (const slot of this.slots) slot.box.remove();
     this.shownCount = 0;
+    this.pictureKeeper.dispose();
   }
 
   setActions(actions: RowActions): void {
@@ -129,6 +132,8 @@ export class RowPool {
     this.container.style.paddingTop = `${top}px`;
     const held = this.heldFocus();
     const scrolled = items === this.items;
+    // The list as it is first shown, with its whole category unless a search is kept.
+    if (this.items.length === 0) this.pictureKeeper.warm(this.firstPictures(items));
     this.items = items;
     const count = Math.max(0, Math.min(end, items.length) - start);
     for (let index = 0; index < count; index += 1) {
@@ -199,6 +204,7 @@ export class RowPool {
       const uri = this.pictureOf(item);
       slot.picture.className = uri === undefined ? '' : pictureClasses().picture;
       slot.picture.style.backgroundImage = uri === undefined ? '' : cssUrl(uri);
+      if (uri !== undefined) this.pictureKeeper.keep(uri);
     }
     if (slot.place !== place) {
       slot.place = place;
@@ -217,6 +223,17 @@ export class RowPool {
     const uri = pictureUri(packagedImage(item.imagePath));
     this.pictures.set(item, uri);
     return uri;
+  }
+
+  /** The pictures of the first items of `items` that have one, as many as are kept. */
+  private firstPictures(items: readonly Item[]): string[] {
+    const uris: string[] = [];
+    for (const item of items) {
+      const uri = this.pictureOf(item);
+      if (uri !== undefined) uris.push(uri);
+      if (uris.length === PictureKeeper.capacity) break;
+    }
+    return uris;
   }
 
   private drawMark(slot: Slot): void {
@@ -302,8 +319,10 @@ const rowClasses = domStyleSheet(
   {
     // Measured with the card's margins, which a flex column keeps inside it.
     box: 'display:flex;flex-direction:column;flex-shrink:0',
+    // Not positioned: nothing in it is placed against it, and a positioned box per row makes the
+    // browser's work for every frame of a fling larger.
     card:
-      'box-sizing:border-box;position:relative;display:flex;flex-direction:row;align-items:center;' +
+      'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;' +
       `flex-shrink:0;min-width:0;height:${cardHeight}px;margin:${cardMargin}px 4px;` +
       'background-color:#FFFFFF;box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
     main:
