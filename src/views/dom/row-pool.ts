@@ -136,6 +136,7 @@ export class RowPool {
     if (this.items.length === 0) this.pictureKeeper.warm(this.firstPictures(items));
     this.items = items;
     const count = Math.max(0, Math.min(end, items.length) - start);
+    if (!scrolled) this.keepStayingRows(items, start, count);
     for (let index = 0; index < count; index += 1) {
       const slot = this.slots[index] ?? this.makeSlot();
       const item = items[start + index];
@@ -146,12 +147,56 @@ export class RowPool {
         this.watcher?.observer.observe(slot.box, { box: 'border-box' });
       }
     }
-    for (const slot of this.slots.slice(count, this.shownCount)) {
+    for (const slot of this.slots.slice(count)) {
+      if (!slot.box.isConnected) continue;
       this.watcher?.observer.unobserve(slot.box);
       slot.box.remove();
     }
     this.shownCount = count;
     if (held !== undefined) this.placeFocus(held, scrolled, start);
+  }
+
+  /**
+   * Before the rows show a changed list (a key typed, a ticked row hidden), gives each item that
+   * stays in view the element that shows it already, in the slot of its new place, so only the
+   * rows that come or go are filled and laid out again. The list keeps its order, so the staying
+   * elements already stand in the page in the order of their new places; the others are put
+   * between them. Were it otherwise, the rows are filled in place.
+   */
+  private keepStayingRows(items: readonly Item[], start: number, count: number): void {
+    const shown = this.slots.slice(0, this.shownCount);
+    const oldIndex = new Map<Item, number>();
+    shown.forEach((slot, index) => {
+      if (slot.item !== undefined) oldIndex.set(slot.item, index);
+    });
+    const placed: (Slot | undefined)[] = [];
+    let last = -1;
+    for (let index = 0; index < count; index += 1) {
+      const item = items[start + index];
+      const at = item === undefined ? undefined : oldIndex.get(item);
+      if (at === undefined) continue;
+      if (at < last) return;
+      last = at;
+      placed[index] = shown[at];
+    }
+    if (last === -1) return;
+    const spare = this.slots.filter((slot) => !placed.includes(slot));
+    const arranged: Slot[] = [];
+    for (let index = count - 1; index >= 0; index -= 1) {
+      let slot = placed[index];
+      if (slot === undefined) {
+        slot = spare.shift() ?? this.makeSlot();
+        const next = arranged[0]?.box ?? null;
+        if (!slot.box.isConnected) {
+          this.container.insertBefore(slot.box, next);
+          this.watcher?.observer.observe(slot.box, { box: 'border-box' });
+        } else if (slot.box.nextSibling !== next) {
+          this.container.insertBefore(slot.box, next);
+        }
+      }
+      arranged.unshift(slot);
+    }
+    this.slots.splice(0, this.slots.length, ...arranged, ...spare);
   }
 
   /** Draws each row's mark again: a tick through any record may change the mark of another. */
