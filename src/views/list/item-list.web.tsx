@@ -7,8 +7,8 @@ import {
 } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
-import type { Item } from '../../model/items';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
 import { type RowLook, RowPool, type ShownRange } from '../dom/row-pool';
@@ -125,22 +125,30 @@ function useRowLook(): RowLook {
  * from a resize observer, so a row's place follows from the heights above it.
  */
 export const ItemList = function ItemList({ currentItemType }: { currentItemType: ItemType }) {
-  const items = useShownItems(currentItemType);
+  const empty = useListenableSelector(
+    useItemProviderUnobserved(),
+    (provider) => provider.allItems(currentItemType).length === 0,
+  );
   // A list that comes back after "No items found." starts at the top, as a new one does.
-  return items.length === 0 ? (
+  return empty ? (
     <EmptyList currentItemType={currentItemType} />
   ) : (
-    <ScrollingRows items={items} />
+    <ScrollingRows currentItemType={currentItemType} />
   );
 } satisfies ItemListView;
 
-function ScrollingRows({ items }: { items: readonly Item[] }) {
+function ScrollingRows({ currentItemType }: { currentItemType: ItemType }) {
+  const itemProvider = useItemProviderUnobserved();
   const scrollRef = useRef<HTMLDivElement>(null);
   const height = useListAreaHeight();
   // Rows keep the usual height unless the page is narrow or zoomed or the text larger: until one
   // is drawn otherwise, places follow from indexes; from then on, from each row's measured height.
   const [uniform, setUniform] = useState(true);
   const unusualCheck = useUnusualRowCheck(() => setUniform(false));
+  // While the rows have the usual height, the uniform window follows the catalogue by itself, so
+  // a key or a tick draws no part of the list through the view code.
+  const shownItems = useShownItems(currentItemType, !uniform);
+  const items = uniform ? itemProvider.allItems(currentItemType) : shownItems;
   // One mutable object whose answers change as the list scrolls: nothing read from it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -166,7 +174,6 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
   const uniformWindow = useRef<UniformWindow | null>(null);
   const look = useRowLook();
   const actions = useItemActions();
-  const itemProvider = useItemProviderUnobserved();
   useLayoutEffect(() => {
     const container = rowsRef.current;
     const scroller = scrollRef.current;
@@ -191,7 +198,14 @@ function ScrollingRows({ items }: { items: readonly Item[] }) {
       rowPool.show(items, measuredRange(rows));
     }
   });
-  useLayoutEffect(() => itemProvider.subscribe(() => pool.current?.drawMarks()), [itemProvider]);
+  useLayoutEffect(
+    () =>
+      itemProvider.subscribe(() => {
+        uniformWindow.current?.show(itemProvider.allItems(currentItemType));
+        pool.current?.drawMarks();
+      }),
+    [itemProvider, currentItemType],
+  );
   useLayoutEffect(
     () => () => {
       uniformWindow.current?.dispose();
