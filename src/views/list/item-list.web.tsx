@@ -236,8 +236,7 @@ function measuredRange(rows: Rows): ShownRange {
 }
 
 const listClasses = domStyleSheet('item-list', {
-  // No layer of its own forced on it (a transform): the browser then draws a fling in about
-  // three quarters of the time a frame.
+  // No layer forced on it (by a transform): without one the browser draws more of a fling's frames.
   scroller:
     'flex:1 1 0%;min-height:0;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch',
   // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
