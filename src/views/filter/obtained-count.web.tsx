@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { domStyleSheet } from '../dom/dom-style-sheet';
-import { domTextStyle } from '../dom/dom-text-style';
+import { domTextStyle, systemFont } from '../dom/dom-text-style';
 import type { ObtainedCountView } from './obtained-count-contract';
 
 /**
@@ -43,7 +43,7 @@ export const ObtainedCount = function ObtainedCount({
 const countClasses = domStyleSheet('obtained-count', {
   text:
     'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:#000;' +
-    'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,' +
-    'Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
-    'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word',
+    `display:inline;font:14px ${systemFont};list-style:none;margin:0;padding:0;` +
+    'position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;' +
+    'overflow-wrap:break-word',
 });
