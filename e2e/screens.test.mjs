@@ -325,6 +325,31 @@ test('clear icon, keyboard search key and Cancel', async (t) => {
   assert.notEqual(await focused(), 'Search');
 });
 
+test("each game's search field shows its own search, kept while the other game is shown", async (t) => {
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
+  const { page } = app;
+  const duskmereSpells = catalogue('duskmere-1/spells');
+  const switchTo = async (game) => {
+    await page.getByRole('button', { name: 'Open game menu' }).click();
+    await page.getByRole('button', { name: game }).click();
+    await page.getByRole('button', { name: game }).waitFor({ state: 'detached' });
+  };
+  await search(page).click();
+  await page.keyboard.type('dart');
+  await eventually(() => count(page), `0 of ${matching(spells, 'dart').length} obtained`);
+
+  await switchTo('Duskmere');
+  await eventually(() => count(page), `0 of ${duskmereSpells.length} obtained`);
+  assert.equal(await search(page).inputValue(), '');
+  assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
+
+  await switchTo('Morrowgate');
+  await eventually(() => count(page), `0 of ${matching(spells, 'dart').length} obtained`);
+  assert.equal(await search(page).inputValue(), 'dart');
+  await page.getByRole('button', { name: 'Clear search' }).waitFor();
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('a detail page, and back to the list as it was left', async (t) => {
   const app = await start(t);
   const { page } = app;

@@ -7,12 +7,12 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { useListenableSelector } from '../../lib/use-listenable';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { Icon } from '../icon';
 import { focusedControl } from '../platform-props/focus';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
+import { useSearchFieldText } from './search-field-text';
 
 /**
  * The text field and its clear control. It shows the catalogue's filter text for the category,
@@ -34,9 +34,7 @@ export const SearchInput = memo(function SearchInput({
   onBlur: () => void;
 }) {
   const itemProvider = useItemProviderUnobserved();
-  const text = useListenableSelector(itemProvider, (provider) =>
-    provider.itemName(currentItemType),
-  );
+  const { fieldProps, empty } = useSearchFieldText(itemProvider, currentItemType, inputRef);
   const theme = useTheme();
 
   const changeText = (value: string) => {
@@ -66,7 +64,7 @@ export const SearchInput = memo(function SearchInput({
         aria-label="Search"
         placeholder="Search"
         placeholderTextColor="#9E9E9E"
-        value={text}
+        {...fieldProps}
         onChangeText={changeText}
         {...fieldPressProps(onStartSearch)}
         onSubmitEditing={() => inputRef.current?.blur()}
@@ -89,7 +87,7 @@ export const SearchInput = memo(function SearchInput({
         {...immediatePressIn}
         onPress={clear}
         hitSlop={4}
-        style={text === '' ? styles.clearGone : styles.clear}
+        style={empty ? styles.clearGone : styles.clear}
       >
         <Icon name="clear" size={16} color={iconColor} aria-hidden />
       </Pressable>
