@@ -6,5 +6,6 @@ export const useSearchFieldText = ((itemProvider, currentItemType, _field) => {
   const text = useListenableSelector(itemProvider, (provider) =>
     provider.itemName(currentItemType),
   );
-  return { fieldProps: { value: text }, empty: text === '' };
+  const onChangeText = (value: string) => itemProvider.filterByName(value, currentItemType);
+  return { fieldProps: { value: text, onChangeText }, empty: text === '' };
 }) satisfies UseSearchFieldText;

@@ -37,10 +37,6 @@ export const SearchInput = memo(function SearchInput({
   const { fieldProps, empty } = useSearchFieldText(itemProvider, currentItemType, inputRef);
   const theme = useTheme();
 
-  const changeText = (value: string) => {
-    itemProvider.filterByName(value, currentItemType);
-  };
-
   // On the web the press takes the focus from the field: note it as the press starts, before
   // the focus moves, and give it back so typing goes on. A key press on the clear control itself
   // gives the focus to the field too, as the control goes away with the text.
@@ -65,7 +61,6 @@ export const SearchInput = memo(function SearchInput({
         placeholder="Search"
         placeholderTextColor="#9E9E9E"
         {...fieldProps}
-        onChangeText={changeText}
         {...fieldPressProps(onStartSearch)}
         onSubmitEditing={() => inputRef.current?.blur()}
         onFocus={onFocus}
