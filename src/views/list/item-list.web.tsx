@@ -198,11 +198,14 @@ function ScrollingRows({ currentItemType }: { currentItemType: ItemType }) {
       rowPool.show(items, measuredRange(rows));
     }
   });
+  // The uniform window draws each shown row, its mark included; otherwise only the marks may
+  // have changed, as the view code draws a changed list.
   useLayoutEffect(
     () =>
       itemProvider.subscribe(() => {
-        uniformWindow.current?.show(itemProvider.allItems(currentItemType));
-        pool.current?.drawMarks();
+        const shown = uniformWindow.current;
+        if (shown !== null) shown.show(itemProvider.allItems(currentItemType));
+        else pool.current?.drawMarks();
       }),
     [itemProvider, currentItemType],
   );
