@@ -144,18 +144,27 @@ test('search as you type: the list and the count follow every character', async 
   const app = await start(t);
   const { page } = app;
   const term = 'brine';
-  await search(page).click();
-  for (let length = 1; length <= term.length; length += 1) {
-    const typed = term.slice(0, length);
-    await search(page).press(typed.at(-1));
+  // The rows drawn are the first of those shown, in order, and a screenful or all of them.
+  const followed = async (typed) => {
     const shown = matching(spells, typed);
     await eventually(() => count(page), `0 of ${shown.length} obtained`, typed);
-    if (shown.length <= 6)
-      assert.deepEqual(
-        await rowNames(page),
-        shown.map((item) => item.name),
-        typed,
-      );
+    const names = await rowNames(page);
+    assert.deepEqual(
+      names,
+      shown.slice(0, names.length).map((item) => item.name),
+      typed,
+    );
+    assert.ok(names.length >= Math.min(shown.length, 6), typed);
+  };
+  await search(page).click();
+  for (let length = 1; length <= term.length; length += 1) {
+    await search(page).press(term[length - 1]);
+    await followed(term.slice(0, length));
+  }
+  // Deleting brings the rows back in their places.
+  for (let length = term.length - 1; length >= 0; length -= 1) {
+    await search(page).press('Backspace');
+    await followed(term.slice(0, length));
   }
   await search(page).fill('no such spell');
   await page.getByText('No items found.').waitFor();

@@ -160,8 +160,10 @@ export class RowPool {
    * Before the rows show a changed list (a key typed, a ticked row hidden), gives each item that
    * stays in view the element that shows it already, in the slot of its new place, so only the
    * rows that come or go are filled and laid out again. The list keeps its order, so the staying
-   * elements already stand in the page in the order of their new places; the others are put
-   * between them. Were it otherwise, the rows are filled in place.
+   * elements already stand in the page in the order of their new places. A new item between two
+   * of them takes an element that stood between the same two and goes, filled where it stands:
+   * an element moved in the page is built again by the browser. Were the order otherwise, the
+   * rows are filled in place.
    */
   private keepStayingRows(items: readonly Item[], start: number, count: number): void {
     const shown = this.slots.slice(0, this.shownCount);
@@ -180,19 +182,39 @@ export class RowPool {
       placed[index] = shown[at];
     }
     if (last === -1) return;
-    const spare = this.slots.filter((slot) => !placed.includes(slot));
+    const taken = new Set(placed.filter((slot) => slot !== undefined));
+    // Walks the old rows beside the new places: a gap between staying rows takes the rows that
+    // stood in it, in order, until its next staying row.
+    let next = 0;
+    for (let index = 0; index < count; index += 1) {
+      const slot = placed[index];
+      if (slot !== undefined) {
+        next = shown.indexOf(slot) + 1;
+        continue;
+      }
+      const standing = shown[next];
+      if (standing !== undefined && !taken.has(standing)) {
+        placed[index] = standing;
+        taken.add(standing);
+        next += 1;
+      }
+    }
+    const spare = this.slots.filter((slot) => !taken.has(slot));
+    for (const slot of spare) {
+      if (!slot.box.isConnected) continue;
+      this.watcher?.observer.unobserve(slot.box);
+      slot.box.remove();
+    }
     const arranged: Slot[] = [];
     for (let index = count - 1; index >= 0; index -= 1) {
       let slot = placed[index];
+      const after = arranged[0]?.box ?? null;
       if (slot === undefined) {
         slot = spare.shift() ?? this.makeSlot();
-        const next = arranged[0]?.box ?? null;
-        if (!slot.box.isConnected) {
-          this.container.insertBefore(slot.box, next);
-          this.watcher?.observer.observe(slot.box, { box: 'border-box' });
-        } else if (slot.box.nextSibling !== next) {
-          this.container.insertBefore(slot.box, next);
-        }
+        this.container.insertBefore(slot.box, after);
+        this.watcher?.observer.observe(slot.box, { box: 'border-box' });
+      } else if (slot.box.nextSibling !== after) {
+        this.container.insertBefore(slot.box, after);
       }
       arranged.unshift(slot);
     }

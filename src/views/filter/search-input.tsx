@@ -12,6 +12,7 @@ import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope
 import { Icon } from '../icon';
 import { focusedControl } from '../platform-props/focus';
 import { fieldPressProps, immediatePressIn, noFocusOutline } from '../platform-props/search-field';
+import { heldFieldStyle, SearchFieldHolder } from './search-field-holder';
 import { useSearchFieldText } from './search-field-text';
 
 /**
@@ -54,24 +55,26 @@ export const SearchInput = memo(function SearchInput({
 
   return (
     <>
-      <TextInput
-        ref={inputRef}
-        role="searchbox"
-        aria-label="Search"
-        placeholder="Search"
-        placeholderTextColor="#9E9E9E"
-        {...fieldProps}
-        {...fieldPressProps(onStartSearch)}
-        onSubmitEditing={() => inputRef.current?.blur()}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        style={[theme.mutedStyle, styles.input, noFocusOutline]}
-      />
+      <SearchFieldHolder style={styles.field}>
+        <TextInput
+          ref={inputRef}
+          role="searchbox"
+          aria-label="Search"
+          placeholder="Search"
+          placeholderTextColor="#9E9E9E"
+          {...fieldProps}
+          {...fieldPressProps(onStartSearch)}
+          onSubmitEditing={() => inputRef.current?.blur()}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          style={[theme.mutedStyle, styles.field, styles.input, noFocusOutline, heldFieldStyle]}
+        />
+      </SearchFieldHolder>
       {/* Kept while the field is empty, out of the layout and of reach, so the first key typed
           only shows it. */}
       <Pressable
@@ -91,9 +94,8 @@ export const SearchInput = memo(function SearchInput({
 });
 
 const styles = StyleSheet.create({
+  field: { flex: 1, height: 35 },
   input: {
-    flex: 1,
-    height: 35,
     paddingHorizontal: 8,
     paddingVertical: 0,
     borderWidth: 0,
