@@ -254,8 +254,18 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
  * announcement is acknowledged, and only then shows the copy. A file of its own rather than inline,
  * so the page's content security policy (scripts from its own origin only) lets it run; when it
  * does not run or the stored text is unreadable, the copy stays hidden or goes.
+ *
+ * It then starts the app's scripts (`appScripts`, in order, fetched early through preloads) in
+ * the task after the frame that draws the copy: deferred, they would run in the one task before
+ * it is done, and the page would take no input for the whole of their evaluation. A page opened
+ * out of sight draws no frames, so there they start at once; a frame that is slow to come waits
+ * a second at most.
  */
-function tickScript(items: readonly Item[], { checkedGlyph, checkedColor, fits }: Capture): string {
+function tickScript(
+  items: readonly Item[],
+  { checkedGlyph, checkedColor, fits }: Capture,
+  appScripts: readonly string[],
+): string {
   const ids = JSON.stringify(items.map((item) => item.id));
   const { width, height } = PHONE_VIEWPORT;
   return `(function () {
@@ -291,6 +301,25 @@ function tickScript(items: readonly Item[], { checkedGlyph, checkedColor, fits }
   } catch (error) {
     screen.remove();
   }
+})();
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(appScripts)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (document.visibilityState === 'visible') {
+    requestAnimationFrame(function () { setTimeout(start); });
+    setTimeout(start, 1000);
+  } else {
+    start();
+  }
 })();`;
 }
 
@@ -323,17 +352,25 @@ async function main(): Promise<void> {
     return;
   }
   const drawn = await capture(dist, items);
+  const scriptTag = /<script src="([^"]+\.js)" defer><\/script>/g;
+  const appScripts = [...html.matchAll(scriptTag)].map((match) => match[1] as string);
+  if (appScripts.length === 0) throw new Error(`${file} has no deferred script`);
   const style =
     '#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n' +
     '#first-screen[hidden]{display:none}\n' +
     drawn.styles;
-  const script = tickScript(items, drawn);
+  const script = tickScript(items, drawn, appScripts);
   const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(path.join(dist, 'assets', scriptName), script);
-  const withHead = html.replace(
-    '</title>',
-    `${head}\n    <style id="first-screen-style">${style}</style>`,
+  const scriptPreloads = appScripts.map(
+    (src) => `<link rel="preload" href="${src}" as="script" />`,
   );
+  const withHead = html
+    .replace(scriptTag, '')
+    .replace(
+      '</title>',
+      `${head}\n    ${scriptPreloads.join('\n    ')}\n    <style id="first-screen-style">${style}</style>`,
+    );
   const root = '<div id="root"></div>';
   if (!withHead.includes(root)) throw new Error(`${file} has no ${root}`);
   writeFileSync(
