@@ -39,6 +39,10 @@ import { startServer } from './serve.mjs';
 /** As many rows as a phone shows in the list at once, the last one in part. */
 const ROWS_IN_VIEW = 9;
 const MARK = '<!-- first screen -->';
+/** Put before each class name of the copy, so that none is a class the app's elements carry. */
+const COPY_CLASS_PREFIX = 'first-screen-';
+/** The global under which the bundle leaves its entry for the first screen's script to run. */
+const ENTRY_GLOBAL = '__tallyholdRunEntry';
 const OBTAINED_KEY = UserItemService.regularDexKey;
 const MESSAGE_KEY = UserMessageService.messageKey;
 /** The announcement whose "!" the bottom bar shows until the player acknowledges it. */
@@ -153,7 +157,10 @@ function windowFits(layouts: ReturnType<typeof readLayout>[]): WindowFit[] {
 }
 
 interface Capture {
+  /** The copy's own rules, which go with it. */
   styles: string;
+  /** The rules for the page and the icon font, which stay. */
+  pageStyles: string;
   html: string;
   fits: WindowFit[];
   checkedGlyph: string;
@@ -213,7 +220,7 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
 
     const ids = Object.fromEntries(items.map((item) => [item.name, item.id]));
     const drawn = await page.evaluate(
-      ([idOf, fitted]) => {
+      ([idOf, fitted, classPrefix]) => {
         (document.activeElement as HTMLElement | null)?.blur();
         const root = document.getElementById('root') as HTMLElement;
         for (const toggle of root.querySelectorAll('[role="checkbox"][aria-label]')) {
@@ -232,13 +239,52 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
         }
         const elements = [...root.querySelectorAll('*')];
         fitted.forEach(([index], k) => elements[index]?.setAttribute('data-fit', String(k)));
-        const styles = [...document.styleSheets]
-          .filter((sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset')
-          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-          .join('\n');
-        return { styles, html: root.innerHTML };
+        // The copy's class names get a prefix of their own, in its markup and its rules alike.
+        // Its style sheet goes with it, and a sheet whose rules name the classes the app's
+        // elements carry would make the browser work out the style of all of them again then.
+        const sheets = [...document.styleSheets].filter(
+          (sheet) => (sheet.ownerNode as Element | null)?.id !== 'expo-reset',
+        );
+        // Style rules at any depth (inside media rules too). No named helpers: the page runs
+        // this function's text alone, without the names a build step may wrap them in.
+        const pending: CSSRule[] = sheets.flatMap((sheet) => [...sheet.cssRules]);
+        for (let rule = pending.pop(); rule !== undefined; rule = pending.pop()) {
+          if (rule instanceof CSSGroupingRule) pending.push(...rule.cssRules);
+          if (!(rule instanceof CSSStyleRule)) continue;
+          // Quoted parts (attribute values) are left as they are.
+          rule.selectorText = rule.selectorText
+            .split(/("[^"]*")/)
+            .map((part, k) =>
+              k % 2 === 1 ? part : part.replace(/\.(-?[_a-zA-Z][\w-]*)/g, `.${classPrefix}$1`),
+            )
+            .join('');
+        }
+        for (const element of elements) {
+          const names = [...element.classList];
+          if (names.length > 0)
+            element.setAttribute('class', names.map((n) => classPrefix + n).join(' '));
+        }
+        // The rules that name none of the copy's classes (the page's own, the icon font's face)
+        // are the app's too, and stay: a face taken away, or a rule for the page itself, would
+        // have the browser restyle every element.
+        const rules = sheets.flatMap((sheet) => [...sheet.cssRules]);
+        const kept = rules.filter(
+          (rule) =>
+            rule instanceof CSSFontFaceRule ||
+            (rule instanceof CSSStyleRule &&
+              !rule.selectorText.includes(`.${classPrefix}`) &&
+              !rule.selectorText.startsWith('[stylesheet-group')),
+        );
+        return {
+          styles: rules
+            .filter((rule) => !kept.includes(rule))
+            .map((rule) => rule.cssText)
+            .join('\n'),
+          pageStyles: kept.map((rule) => rule.cssText).join('\n'),
+          html: root.innerHTML,
+        };
       },
-      [ids, fits] as const,
+      [ids, fits, COPY_CLASS_PREFIX] as const,
     );
     await context.close();
     return { ...drawn, fits, checkedGlyph: ticked.glyph, checkedColor: ticked.color };
@@ -259,7 +305,7 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
  * the task after the frame that draws the copy: deferred, they would run in the one task before
  * it is done, and the page would take no input for the whole of their evaluation. A page opened
  * out of sight draws no frames, so there they start at once; a frame that is slow to come waits
- * a second at most.
+ * a second at most. Once the last has run, it calls the app's entry (see `deferEntry`).
  */
 function tickScript(
   items: readonly Item[],
@@ -307,12 +353,14 @@ function tickScript(
   function start() {
     if (started) return;
     started = true;
-    ${JSON.stringify(appScripts)}.forEach(function (src) {
+    var scripts = ${JSON.stringify(appScripts)}.map(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
       document.body.appendChild(script);
+      return script;
     });
+    scripts[scripts.length - 1].onload = function () { window[${JSON.stringify(ENTRY_GLOBAL)}](); };
   }
   if (document.visibilityState === 'visible') {
     requestAnimationFrame(function () { setTimeout(start); });
@@ -321,6 +369,25 @@ function tickScript(
     start();
   }
 })();`;
+}
+
+/**
+ * The bundle's last lines run its entry module. They become a function the first screen's script
+ * calls once the bundle has run, so that the entry's work runs in code of its own rather than in
+ * the bundle's top-level code. The browser's inspector, which records where each error or timer
+ * is made, reads again the whole source of the code that makes one; for the bundle's top-level
+ * code that is the whole bundle, a tenth of a second on a slow phone.
+ */
+function deferEntry(dist: string, entryScript: string): void {
+  const file = path.join(dist, entryScript);
+  const code = readFileSync(file, 'utf8');
+  const run = /\n((?:__r\(\d+\);\n?)+)$/.exec(code);
+  if (run === null) throw new Error(`${file} does not end by running its entry`);
+  const statements = (run[1] as string).trim().replace(/\n/g, '');
+  writeFileSync(
+    file,
+    `${code.slice(0, run.index)}\nglobalThis[${JSON.stringify(ENTRY_GLOBAL)}]=function(){${statements}};\n`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -359,6 +426,7 @@ async function main(): Promise<void> {
     '#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n' +
     '#first-screen[hidden]{display:none}\n' +
     drawn.styles;
+  deferEntry(dist, appScripts[appScripts.length - 1] as string);
   const script = tickScript(items, drawn, appScripts);
   const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(path.join(dist, 'assets', scriptName), script);
@@ -369,7 +437,8 @@ async function main(): Promise<void> {
     .replace(scriptTag, '')
     .replace(
       '</title>',
-      `${head}\n    ${scriptPreloads.join('\n    ')}\n    <style id="first-screen-style">${style}</style>`,
+      `${head}\n    ${scriptPreloads.join('\n    ')}\n    <style>${drawn.pageStyles}</style>\n` +
+        `    <style id="first-screen-style">${style}</style>`,
     );
   const root = '<div id="root"></div>';
   if (!withHead.includes(root)) throw new Error(`${file} has no ${root}`);
