@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppEntry } from './src/app-entry';
+import { startRoot } from './src/platform/start-root';
 import { loadIconFont } from './src/service/icon-font';
 
 loadIconFont();
-registerRootComponent(AppEntry);
+startRoot(() => registerRootComponent(AppEntry));
