@@ -374,9 +374,10 @@ function tickScript(
 /**
  * The bundle's last lines run its entry module. They become a function the first screen's script
  * calls once the bundle has run, so that the entry's work runs in code of its own rather than in
- * the bundle's top-level code. The browser's inspector, which records where each error or timer
- * is made, reads again the whole source of the code that makes one; for the bundle's top-level
- * code that is the whole bundle, a tenth of a second on a slow phone.
+ * the bundle's top-level code. An attached inspector (as in every benchmark and browser test)
+ * records where each error or timer is made, and for that the engine reads again the whole source
+ * of the code that makes one: for the bundle's top-level code, the whole bundle, a tenth of a
+ * second at a slow phone's speed.
  */
 function deferEntry(dist: string, entryScript: string): void {
   const file = path.join(dist, entryScript);
