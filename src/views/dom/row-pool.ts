@@ -10,6 +10,7 @@ import { iconGlyph } from './icon-glyph';
 import { obtainedClasses } from './obtained-button-style';
 import { PictureKeeper } from './picture-keeper';
 import { cssUrl, pictureClasses, pictureSide, pictureUri } from './picture-style';
+import { setTextInPlace } from './text-in-place';
 
 /** The rows to draw, as places in the list, where the first one starts and the list's height. */
 export interface ShownRange {
@@ -267,7 +268,7 @@ export class RowPool {
       slot.item = item;
       slot.main.setAttribute('aria-label', item.name);
       slot.toggle.setAttribute('aria-label', item.name);
-      slot.name.textContent = item.name;
+      setTextInPlace(slot.name, item.name);
       const uri = this.pictureOf(item);
       slot.picture.className = uri === undefined ? '' : pictureClasses().picture;
       slot.picture.style.backgroundImage = uri === undefined ? '' : cssUrl(uri);
@@ -308,7 +309,7 @@ export class RowPool {
     if (slot.obtained === obtained) return;
     slot.obtained = obtained;
     slot.toggle.setAttribute('aria-checked', String(obtained));
-    slot.mark.textContent = iconGlyph(obtained ? 'check-circle' : 'check-circle-outline');
+    setTextInPlace(slot.mark, iconGlyph(obtained ? 'check-circle' : 'check-circle-outline'));
     slot.mark.style.color = this.look.markColor(obtained);
   }
 
@@ -337,6 +338,7 @@ export class RowPool {
     toggle.setAttribute('role', 'checkbox');
     toggle.className = obtainedClasses().button;
     const mark = makeIconElement('check-circle-outline', markSize, this.look.markColor(false));
+    mark.classList.add(obtainedClasses().mark);
     toggle.append(mark);
 
     // A second target for the same action; screen readers reach it through the row's button.

@@ -35,7 +35,12 @@ export const ItemObtained = function ItemObtained({
       onClick={toggle}
       className={obtainedClasses().button}
     >
-      <DomIcon name={obtained ? 'check-circle' : 'check-circle-outline'} size={32} color={color} />
+      <DomIcon
+        name={obtained ? 'check-circle' : 'check-circle-outline'}
+        size={32}
+        color={color}
+        className={obtainedClasses().mark}
+      />
     </button>
   );
 } satisfies ItemObtainedView;

@@ -221,8 +221,10 @@ function ScrollingRows({ currentItemType }: { currentItemType: ItemType }) {
 
   const classes = listClasses();
   return (
-    <div ref={scrollRef} className={classes.scroller}>
-      <div ref={rowsRef} className={classes.rows} />
+    <div className={classes.frame}>
+      <div ref={scrollRef} className={classes.scroller}>
+        <div ref={rowsRef} className={classes.rows} />
+      </div>
     </div>
   );
 }
@@ -239,9 +241,17 @@ function measuredRange(rows: Rows): ShownRange {
 }
 
 const listClasses = domStyleSheet('item-list', {
-  // No layer forced on it (by a transform): without one the browser draws more of a fling's frames.
+  // Takes the list area's height. The scroller sits in it rather than being a flex item itself:
+  // the browser lays out a flex item only together with the rest of its container.
+  frame: 'flex:1 1 0%;min-height:0',
+  // Sized by the frame alone, not by its rows: a list made longer or shorter (a key typed) makes
+  // the browser lay out the list alone, not the page around it. No layer forced on it (by a
+  // transform): without one the browser draws more of a fling's frames.
   scroller:
-    'flex:1 1 0%;min-height:0;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch',
+    'height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;' +
+    'contain:size layout paint',
   // A flex column, as the native list's, so the rows' vertical margins add up and do not merge.
-  rows: 'box-sizing:border-box;display:flex;flex-direction:column',
+  // Its height is set to the whole list's, so it is sized without its rows: a row changed (a
+  // tick, a name) makes the browser lay out the rows alone, not the page around them.
+  rows: 'box-sizing:border-box;display:flex;flex-direction:column;contain:strict',
 });
