@@ -64,7 +64,15 @@ module.exports = {
       blockedPermissions,
       ...(androidFirebaseFile && { googleServicesFile: androidFirebaseFile }),
     },
-    web: { name: 'Tallyhold', shortName: 'Tallyhold', bundler: 'metro', output: 'single' },
+    web: {
+      name: 'Tallyhold',
+      shortName: 'Tallyhold',
+      bundler: 'metro',
+      output: 'single',
+      // The page's language from its first byte: changed once the app runs, it would restyle and
+      // lay out the whole page again.
+      lang: 'en-US',
+    },
     plugins: [
       'expo-screen-orientation',
       'expo-image',

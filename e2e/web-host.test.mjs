@@ -17,7 +17,7 @@ async function started(t, options) {
   return app;
 }
 
-test('the page has its icon and a description, and loads with no failed request', async (t) => {
+test('the page has its icon, a description and its language, and loads with no failed request', async (t) => {
   const app = await started(t);
   const { page } = app;
   const failed = [];
@@ -35,6 +35,10 @@ test('the page has its icon and a description, and loads with no failed request'
   assert.match(icon.headers()['content-type'], /^image\//);
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   assert.ok(description !== null && description.length > 50, description);
+  // Said by the page as served, so the app has nothing to change once it runs.
+  const served = await (await page.request.get(page.url())).text();
+  assert.match(served, /^<!DOCTYPE html>\s*<html lang="en-US">/i);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
   assert.deepEqual(failed, []);
   assert.deepEqual(
     app.consoleLines.filter((line) => /Failed to load|favicon/i.test(line)),
