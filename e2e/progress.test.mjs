@@ -203,7 +203,7 @@ test('a transfer code shown with its QR code restores the ticks when pasted else
   await openBackupPage(source.page);
   await source.page.getByRole('button', { name: 'Show transfer code' }).click();
   const code = await source.page.getByLabel('Transfer code', { exact: true }).textContent();
-  assert.match(code, /^TH1[0-9A-Z]+$/);
+  assert.match(code, /^TH2[0-9A-Z]+$/);
   assert.equal(await readQrCode(source.page), code);
 
   const target = await start(t, { storage: ANNOUNCEMENT_SEEN });

@@ -4,7 +4,7 @@ import type { Progress, ProgressReading } from './progress';
 /**
  * A transfer code carries progress as short text that fits a QR code: "TH", the code's version,
  * then the bits below in base 32 (digits and capital letters, which a QR code holds in its compact
- * alphanumeric form), then two characters of check sum.
+ * alphanumeric form), then four characters of check.
  *
  * Item ids are a category's block (the id divided by 10 000) and a small number within it, so
  * each mark is written as the position of its block in a table of the blocks used, then its
@@ -13,14 +13,27 @@ import type { Progress, ProgressReading } from './progress';
  * known one, or 0, the length and the UTF-16 code units of another name. Counts and other numbers
  * are variable-length, 7 bits at a time after a "more follows" bit; signed ones are zigzag-mapped.
  */
-const codeVersion = 1;
+const codeVersion = 2;
 const prefix = `TH${codeVersion}`;
 const alphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-const checkLength = 2;
+const checkLength = 4;
 const blockSize = 10_000n;
 
+/**
+ * What a code may carry that is not part of it: white space and invisible characters anywhere
+ * (pasting from a message or a note adds them), and hyphens a player may group it with.
+ */
+const ignored = /[\s\u00AD\u200B-\u200F\u2060-]/g;
+
+/** The code as written, whatever the case, with O, I and L read as the digits they look like. */
+function normalised(text: string): string {
+  const code = text.replace(ignored, '').toUpperCase();
+  if (!code.startsWith('TH')) return code;
+  return `TH${code.slice(2).replace(/O/g, '0').replace(/[IL]/g, '1')}`;
+}
+
 export function isTransferCode(text: string): boolean {
-  return /^TH\d/i.test(text.trim());
+  return /^TH\d/.test(normalised(text));
 }
 
 export function encodeTransferCode(progress: Progress): string {
@@ -69,27 +82,31 @@ export function encodeTransferCode(progress: Progress): string {
 
 const damaged: ProgressReading = {
   ok: false,
-  error: 'This transfer code is incomplete or mistyped. Copy it again, or scan its QR code.',
+  error: 'This transfer code is incomplete or mistyped. Copy the whole code again and paste it.',
 };
 
 /** The progress a code carries, or why it cannot be read. Never throws. */
 export function decodeTransferCode(text: string): ProgressReading {
-  const code = text.replace(/[\s-]/g, '').toUpperCase();
-  const version = /^TH(\d)/.exec(code)?.[1];
-  if (version !== undefined && Number(version) > codeVersion) {
+  const code = normalised(text);
+  const version = Number(/^TH(\d)/.exec(code)?.[1] ?? Number.NaN);
+  if (version > codeVersion) {
     return {
       ok: false,
       error:
         'This transfer code comes from a newer version of Tallyhold. Update the app, then import it again.',
     };
   }
+  // Older codes had a check that let single typos through, so what they carry cannot be trusted.
+  if (version >= 1 && version < codeVersion) {
+    return {
+      ok: false,
+      error: 'This transfer code was made by an older version of the app: make a new code.',
+    };
+  }
   if (!code.startsWith(prefix) || code.length < prefix.length + checkLength) return damaged;
-  // Letters that are easily taken for digits are read as those digits.
-  const typed = code.slice(prefix.length).replace(/O/g, '0').replace(/[IL]/g, '1');
-  const body = typed.slice(0, -checkLength);
-  if (checkOf(body) !== typed.slice(-checkLength)) return damaged;
+  const body = code.slice(prefix.length, -checkLength);
   const reader = BitReader.fromBase32(body);
-  if (reader === undefined) return damaged;
+  if (reader === undefined || checkOf(body) !== code.slice(-checkLength)) return damaged;
   try {
     const count = reader.count(1);
     const blocks: bigint[] = [];
@@ -231,14 +248,31 @@ class BitReader {
   }
 }
 
-/** Ten bits of a Fletcher sum over the characters, as two base 32 characters. */
+/** x^20 + x^19 + x^6 + x^5 + x^3 + 1: (x + 1) times a primitive polynomial of degree 19. */
+const checkPolynomial = 0x80069;
+const checkBits = 5 * checkLength;
+const checkMask = (1 << checkBits) - 1;
+
+/**
+ * A 20-bit cyclic redundancy check of the body's 5-bit characters, as four more characters. The
+ * body and its check together are a codeword of the polynomial's cyclic code, which no change
+ * confined to 20 bits in a row turns into another one: a character changed (5 bits) or two
+ * neighbours swapped (10 bits) is always found, anywhere in a code of any length, as is any odd
+ * number of wrong bits. The register starts at all ones, so zeros added or dropped at the start
+ * show too.
+ */
 function checkOf(body: string): string {
-  let a = 1;
-  let b = 0;
-  for (let i = 0; i < body.length; i += 1) {
-    a = (a + body.charCodeAt(i)) % 1021;
-    b = (b + a) % 1021;
+  let register = checkMask;
+  for (const char of body) {
+    const value = alphabet.indexOf(char);
+    for (let bit = 4; bit >= 0; bit -= 1) {
+      const top = (register >> (checkBits - 1)) ^ ((value >> bit) & 1);
+      register = (register << 1) & checkMask;
+      if (top === 1) register ^= checkPolynomial;
+    }
   }
-  const check = (a * 31 + b) % 1024;
-  return `${alphabet[check >> 5]}${alphabet[check & 31]}`;
+  let check = '';
+  for (let shift = checkBits - 5; shift >= 0; shift -= 5)
+    check += alphabet[(register >> shift) & 31];
+  return check;
 }

@@ -153,7 +153,8 @@ describe('reading what is given to import', () => {
     [file({ obtained: [1, '2'] }), 'its list of obtained items is not a list of item ids'],
     [file({ obtained: [1.5] }), 'its list of obtained items is not a list of item ids'],
     [file({ messages: [3] }), 'its list of seen notices is not a list of names'],
-    ['TH1ZZZZ', 'This transfer code is incomplete or mistyped'],
+    ['TH2ZZZZ', 'This transfer code is incomplete or mistyped'],
+    ['TH1ZZZZ', 'This transfer code was made by an older version of the app'],
     ['TH9ABC', 'newer version of Tallyhold'],
   ])('answers %j with a clear error', (text, error) => {
     expect(readProgressText(text)).toEqual({ ok: false, error: expect.stringContaining(error) });
@@ -168,7 +169,7 @@ describe('reading what is given to import', () => {
         .map((value) =>
           JSON.stringify({ app: 'tallyhold', kind: 'progress', version: 1, obtained: value }),
         ),
-      fc.string().map((tail) => `TH1${tail}`),
+      fc.string().map((tail) => `TH2${tail}`),
     );
     fc.assert(
       fc.property(texts, (text) => {
