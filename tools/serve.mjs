@@ -8,7 +8,9 @@
  *
  * Files are sent brotli- or gzip-compressed when the browser takes it and the build made the
  * compressed copy (tools/prepare-web-hosting.mjs), with the caching and security headers of
- * tools/web-headers.mjs, the same ones the export's `_headers` file gives a static host.
+ * tools/web-headers.mjs, the same ones the export's `_headers` file gives a static host. A request
+ * whose target is not a well-formed path gets 400, and every error answer carries the security
+ * headers too; no request stops the server.
  *
  *   node tools/serve.mjs [dir] [--port 8080] [--host 127.0.0.1]
  */
@@ -20,7 +22,7 @@ import { parseArgs } from 'node:util';
 
 import send from 'send';
 
-import { analyticsConfigured, headersFor } from './web-headers.mjs';
+import { analyticsConfigured, errorHeaders, headersFor } from './web-headers.mjs';
 
 /** Compressed copies the build writes beside a file, best first. */
 const ENCODINGS = [
@@ -43,30 +45,75 @@ export function acceptsEncoding(header, encoding) {
   });
 }
 
-/** The export's file a request path stands for, or undefined when it lies outside `dir`. */
-function fileOf(dir, pathname) {
+/** A path's characters as RFC 3986 allows them: unreserved, sub-delims, ":", "@" and "/", or escaped. */
+const PATH = /^\/(?:[\w\-.~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
+
+/**
+ * The decoded path a request's target names, in the origin form ("/path?query") or the absolute
+ * form ("http://host/path"); undefined for any other target, a path with characters a path may
+ * not carry, or escapes that are not UTF-8 text.
+ */
+export function targetPath(target) {
+  let pathname;
+  if (target.startsWith('/')) {
+    pathname = target.split('?', 1)[0];
+  } else if (/^https?:\/\//i.test(target) && URL.canParse(target)) {
+    pathname = new URL(target).pathname;
+  } else {
+    return undefined;
+  }
+  if (!PATH.test(pathname)) return undefined;
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return undefined;
   }
-  const name = decoded.endsWith('/') ? `${decoded}index.html` : decoded;
-  const file = path.join(dir, name);
-  return file.startsWith(dir + path.sep) ? { name, file } : undefined;
+  return decoded.includes('\0') ? undefined : decoded;
 }
 
 /**
- * Starts serving `root`. Port 0 picks a free port. Resolves once the server is listening, with
+ * The export's file a decoded request path stands for, with its name from the export's root
+ * ("/index.html" for "/", "//a/./b" is "/a/b"); undefined when it lies outside `dir`.
+ */
+function fileOf(dir, decoded) {
+  const file = path.join(dir, decoded.endsWith('/') ? `${decoded}index.html` : decoded);
+  if (!file.startsWith(dir + path.sep)) return undefined;
+  return { name: `/${path.relative(dir, file).split(path.sep).join('/')}`, file };
+}
+
+/** `name` escaped again for `send`, which decodes what it is given. */
+function escaped(name) {
+  return name.split('/').map(encodeURIComponent).join('/');
+}
+
+/**
+ * Starts serving `root`, with the analytics hosts in its content security policy when `analytics`
+ * (by default when the build's settings have them). Port 0 picks a free port. Resolves once the server is listening, with
  * its address and a `close()` that also drops open keep-alive connections.
  */
-export async function startServer({ root, host = '127.0.0.1', port = 0 }) {
+export async function startServer({
+  root,
+  host = '127.0.0.1',
+  port = 0,
+  analytics = analyticsConfigured(),
+}) {
   const dir = path.resolve(root);
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`${dir}/index.html not found: build the web export first (npm run build:web)`);
   }
 
-  const options = { analytics: analyticsConfigured() };
+  const options = { analytics };
+
+  /** An answer with no body, with the security headers every answer carries. */
+  function fail(res, status, headers = {}) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    for (const header of res.getHeaderNames()) res.removeHeader(header);
+    res.writeHead(status, { ...errorHeaders(options), ...headers }).end();
+  }
 
   /** Sends the export's `name`, compressed when it can be, with its headers. */
   function sendFile(req, res, name, file) {
@@ -74,7 +121,7 @@ export async function startServer({ root, host = '127.0.0.1', port = 0 }) {
       ([coding, suffix]) =>
         acceptsEncoding(req.headers['accept-encoding'], coding) && existsSync(file + suffix),
     );
-    const stream = send(req, encoding ? name + encoding[1] : name, {
+    const stream = send(req, escaped(encoding ? name + encoding[1] : name), {
       root: dir,
       index: false,
       dotfiles: 'ignore',
@@ -96,33 +143,63 @@ export async function startServer({ root, host = '127.0.0.1', port = 0 }) {
     return stream;
   }
 
-  const server = http.createServer((req, res) => {
+  function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      fail(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const target = fileOf(dir, pathname);
+    const decoded = targetPath(req.url ?? '');
+    if (decoded === undefined) {
+      fail(res, 400);
+      return;
+    }
+    const target = fileOf(dir, decoded);
+    const page = () =>
+      sendFile(req, res, '/index.html', path.join(dir, 'index.html'))
+        .on('error', (err) => fail(res, err.status ?? 500))
+        .pipe(res);
     // The hosting file and the compressed copies are for the server, not for the page.
     const hidden =
       target === undefined ||
       target.name === '/_headers' ||
       ENCODINGS.some(([, suffix]) => target.name.endsWith(suffix));
-    const page = () => sendFile(req, res, '/index.html', path.join(dir, 'index.html')).pipe(res);
     if (hidden) {
-      if (wantsPage(req, pathname)) page();
-      else res.writeHead(404).end();
+      if (wantsPage(req, decoded)) page();
+      else fail(res, 404);
       return;
     }
     sendFile(req, res, target.name, target.file)
       .on('error', (err) => {
-        if (err.status === 404 && wantsPage(req, pathname)) {
-          page();
-          return;
-        }
-        res.writeHead(err.status ?? 500).end();
+        if (err.status === 404 && wantsPage(req, decoded)) page();
+        else fail(res, err.status ?? 500, err.headers);
       })
       .pipe(res);
+  }
+
+  const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch (err) {
+      console.error(err);
+      fail(res, 500);
+    }
+  });
+  // Requests the HTTP parser refuses get the same headers as every other answer.
+  server.on('clientError', (err, socket) => {
+    if (!socket.writable || err.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 }[err.code] ?? 400;
+    const headers = { ...errorHeaders(options), 'Content-Length': 0, Connection: 'close' };
+    socket.end(
+      [
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
+        ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+        '',
+        '',
+      ].join('\r\n'),
+    );
   });
 
   await new Promise((resolve, reject) => {

@@ -71,6 +71,11 @@ export function securityHeaders(options) {
   };
 }
 
+/** Every header for an answer with no file: the security headers, and no caching. */
+export function errorHeaders(options) {
+  return { ...securityHeaders(options), 'Cache-Control': REVALIDATE };
+}
+
 /** The caching of the export's file at `pathname` ("/index.html", "/_expo/static/js/…"). */
 export function cacheControl(pathname) {
   const hashed = HASHED_FOLDERS.some((folder) => pathname.startsWith(folder));
