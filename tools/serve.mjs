@@ -45,7 +45,7 @@ export function acceptsEncoding(header, encoding) {
   });
 }
 
-/** A path's characters as RFC 3986 allows them: unreserved, sub-delims, ":", "@" and "/", or escaped. */
+/** A path as RFC 3986 writes it: unreserved characters, sub-delims, ":", "@", "/" and escapes. */
 const PATH = /^\/(?:[\w\-.~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
 
 /**
@@ -53,7 +53,7 @@ const PATH = /^\/(?:[\w\-.~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
  * form ("http://host/path"); undefined for any other target, a path with characters a path may
  * not carry, or escapes that are not UTF-8 text.
  */
-export function targetPath(target) {
+function targetPath(target) {
   let pathname;
   if (target.startsWith('/')) {
     pathname = target.split('?', 1)[0];
@@ -89,8 +89,9 @@ function escaped(name) {
 
 /**
  * Starts serving `root`, with the analytics hosts in its content security policy when `analytics`
- * (by default when the build's settings have them). Port 0 picks a free port. Resolves once the server is listening, with
- * its address and a `close()` that also drops open keep-alive connections.
+ * (by default when the build's settings have them). Port 0 picks a free port. Resolves once the
+ * server is listening, with its address and a `close()` that also drops open keep-alive
+ * connections.
  */
 export async function startServer({
   root,
