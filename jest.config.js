@@ -1,24 +1,37 @@
 const shared = {
   setupFiles: ['./jest.setup.ts', '@shopify/flash-list/jestSetup'],
+  setupFilesAfterEnv: ['./jest.console-guard.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@shopify/flash-list)',
   ],
 };
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+// The browser-only drawing and every .web module's tests.
+const browserTests = ['/src/views/dom/.*\\.test\\.ts$', '\\.web\\.test\\.tsx?$'];
 
-// Tests named *.android.test.* run with Android's modules (the back button); all others as iOS.
+// Tests named *.android.test.* run with Android's modules (the back button); the tests of
+// browser-only code in a browser's document with the browser's modules (jsdom and
+// react-native-web); all others as iOS.
 module.exports = {
   projects: [
     {
       ...shared,
       preset: 'jest-expo',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.android\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [...ignored, ...browserTests, '\\.android\\.test\\.[jt]sx?$'],
     },
     {
       ...shared,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.[jt]s?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+      testPathIgnorePatterns: ignored,
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      testMatch: undefined,
+      testRegex: browserTests,
+      testPathIgnorePatterns: ignored,
     },
   ],
 };

@@ -1,3 +1,5 @@
+/** @jest-environment node */ // Its fetch and Response are the runtime's own, which a document lacks.
+
 import { locator } from '../locator';
 import { GameProvider } from '../providers/game-provider';
 import { ItemProvider } from '../providers/item-provider';
