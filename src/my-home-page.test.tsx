@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { TabItem } from './tab-item';
@@ -161,10 +161,10 @@ describe('the announcement sheet', () => {
     const app = await startApp();
     pressTab('More');
     await waitFor(() => expect(sheetShown()).toBe(true));
-    fireEvent(
-      screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }),
-      'responderRelease',
-    );
+    // A whole touch, which the dimmed area takes only if it asks to be the touch's responder.
+    await userEvent
+      .setup()
+      .press(screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }));
     expect(sheetShown()).toBe(false);
     await nextFrames();
     expect(app.storedMessages).toBeUndefined();
