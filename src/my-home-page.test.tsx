@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import { TabItem } from './tab-item';
 import {
@@ -180,4 +180,9 @@ describe('the announcement sheet', () => {
     await nextFrames();
     expect(sheetShown()).toBe(false);
   });
+});
+
+it('asks for light status bar icons over the band in the primary colour', async () => {
+  await startApp({ stored: acknowledged });
+  expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
 });
