@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import { TabItem } from './tab-item';
 import {
@@ -161,10 +161,10 @@ describe('the announcement sheet', () => {
     const app = await startApp();
     pressTab('More');
     await waitFor(() => expect(sheetShown()).toBe(true));
-    fireEvent(
-      screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }),
-      'responderRelease',
-    );
+    // A whole touch, which the dimmed area takes only if it asks to be the touch's responder.
+    await userEvent
+      .setup()
+      .press(screen.getByTestId('announcement-backdrop', { includeHiddenElements: true }));
     expect(sheetShown()).toBe(false);
     await nextFrames();
     expect(app.storedMessages).toBeUndefined();
@@ -180,4 +180,9 @@ describe('the announcement sheet', () => {
     await nextFrames();
     expect(sheetShown()).toBe(false);
   });
+});
+
+it('asks for light status bar icons over the band in the primary colour', async () => {
+  await startApp({ stored: acknowledged });
+  expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
 });

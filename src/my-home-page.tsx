@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { type HostInstance, StyleSheet, View } from 'react-native';
+import { type HostInstance, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav } from './bottom-nav';
@@ -33,6 +33,8 @@ export function MyHomePage() {
 
   return (
     <ItemProviderHolder>
+      {/* Light icons on the band in the primary colour behind the status bar. */}
+      <StatusBar barStyle="light-content" />
       <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <PageTabs

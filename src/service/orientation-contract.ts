@@ -1,2 +1,5 @@
-/** Keeps the screen in portrait with the top up; issued and not awaited. */
+/**
+ * Keeps a phone's screen in portrait with the top up; a tablet's window follows the device and its
+ * multitasking. Issued and not awaited.
+ */
 export type LockPortrait = () => void;

@@ -15,6 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
@@ -26,6 +27,8 @@ const noticeId = 'announcement-notice';
 /** The browser draws the sheet as a dialog element, which takes this name; phones ignore it. */
 const dialogName = { 'aria-labelledby': noticeId } as object;
 
+/** Space above the text and below "Got it!", clear of the system's bars. */
+const padding = 25;
 const riseMs = 250;
 const dropMs = 150;
 /** A drag down past this share of the sheet's height closes it, and so does a faster fling. */
@@ -116,7 +119,10 @@ export function AnnouncementSheet({
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = width * 0.8;
-  const sheetHeight = (height * 9) / 16;
+  // The sheet reaches the screen's bottom edge, under the navigation bar or home indicator
+  // (the system draws a modal edge to edge); its content keeps 9/16 of the window above them.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const sheetHeight = (height * 9) / 16 + bottomInset;
   const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
   // "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows.
   const gotIt = useRef<HostInstance>(null);
@@ -149,7 +155,11 @@ export function AnnouncementSheet({
         />
         <Animated.View
           {...dragHandlers}
-          style={[styles.sheet, { height: sheetHeight }, sheetStyle]}
+          style={[
+            styles.sheet,
+            { height: sheetHeight, paddingBottom: padding + bottomInset },
+            sheetStyle,
+          ]}
         >
           <Text nativeID={noticeId} style={[theme.bodyStyle, { width: contentWidth }]}>
             You can see shields, trophies, etc in the &quot;More&quot; section.
@@ -188,7 +198,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     // A drag with the mouse moves the sheet, not a text selection.
     userSelect: 'none',
-    paddingVertical: 25,
+    paddingTop: padding,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

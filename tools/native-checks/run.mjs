@@ -174,6 +174,11 @@ for (const withFirebase of [false, true]) {
         manifest,
         /<activity android:name=".MainActivity"[^>]*android:screenOrientation="portrait"/,
       );
+      // The keyboard covers the page rather than shrinking it.
+      assert.match(
+        manifest,
+        /<activity android:name=".MainActivity"[^>]*android:windowSoftInputMode="adjustPan"/,
+      );
 
       const project = read('ios/Tallyhold.xcodeproj/project.pbxproj');
       const bundleIds = [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
@@ -183,17 +188,27 @@ for (const withFirebase of [false, true]) {
       const plist = read('ios/Tallyhold/Info.plist');
       assert.equal(plistValue(plist, 'CFBundleShortVersionString'), `<string>${version}</string>`);
       assert.equal(plistValue(plist, 'CFBundleVersion'), `<string>${buildNumber}</string>`);
-      for (const key of [
-        'UISupportedInterfaceOrientations',
-        'UISupportedInterfaceOrientations~ipad',
-      ]) {
-        const value = plistValue(plist, key);
-        if (value === undefined) continue;
-        const orientations = [...value.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
-        assert.ok(orientations.length > 0, key);
-        for (const orientation of orientations)
-          assert.match(orientation, /^UIInterfaceOrientationPortrait/);
-      }
+      const orientations = (key) =>
+        [...(plistValue(plist, key) ?? '').matchAll(/<string>([^<]+)<\/string>/g)]
+          .map((m) => m[1])
+          .sort();
+      // iPhones in portrait; an iPad in every orientation, as its multitasking requires.
+      assert.deepEqual(orientations('UISupportedInterfaceOrientations'), [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+      assert.deepEqual(orientations('UISupportedInterfaceOrientations~ipad'), [
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+      assert.equal(plistValue(plist, 'UIRequiresFullScreen'), '<false/>');
+      // Light status bar icons on the title bar's dark band from the launch on.
+      assert.equal(
+        plistValue(plist, 'UIStatusBarStyle'),
+        '<string>UIStatusBarStyleLightContent</string>',
+      );
     });
 
     test('no permission the app does not use, no encryption to declare', () => {

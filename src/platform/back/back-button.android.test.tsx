@@ -135,6 +135,32 @@ describe("Android's back button", () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it('with the game menu open on spells and then the sheet on More, closes the sheet first', async () => {
+    const app = await startApp();
+    await take(['menu']);
+    await take(['tab', 'More']);
+    await take(['sheet']);
+    // The menu of a tab not shown takes no back request; it does again once spells is shown.
+    await expectPendingBackSteps(2);
+
+    pressBack();
+    expect(sheetShown()).toBe(false);
+    await waitForPage('More');
+    await expectPendingBackSteps(1);
+
+    pressBack();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected());
+    expect(openMenuEntries('Duskmere')).toHaveLength(1);
+    await expectPendingBackSteps(1);
+
+    pressBack();
+    await waitForPage('Spells');
+    expect(openMenuEntries('Duskmere')).toHaveLength(0);
+    await expectPendingBackSteps(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(app.storedMessages).toBeUndefined();
+  });
+
   it('closes the sheet on More without recording it, and the move to spells brings no sheet', async () => {
     const app = await startApp();
     pressTab('More');

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameEnum } from '../../model/game-enum';
 import type { AssetReader } from '../../service/asset-reader';
 import { catalogueFiles, itemJson } from '../../test-support/catalogue-fixture';
-import { setUpScreens } from '../../test-support/screen-harness';
+import { setUpScreens, testInsets } from '../../test-support/screen-harness';
+import { listAreaHeight } from './list-area-height';
 
 const files = { 'assets/morrowgate/shields.json': [itemJson(5, 'Tower Shield')] };
 
@@ -67,5 +70,65 @@ describe('item list page', () => {
     await first.renderPage('/shields');
     expect(screen.getByRole('button', { name: 'Open game menu' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('the list area', () => {
+  const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => {
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0));
+      Dimensions.set(start);
+    });
+  });
+
+  function keyboardEvent(height: number) {
+    const screenY = start.window.height - height;
+    const frame = { screenX: 0, screenY, width: start.window.width, height };
+    return { duration: 250, easing: 'keyboard', endCoordinates: frame, startCoordinates: frame };
+  }
+
+  function resize(width: number, height: number) {
+    act(() => Dimensions.set({ ...start, window: { ...start.window, width, height } }));
+  }
+
+  /** The height of the box the list scrolls in, the nearest view around a row that sets one. */
+  function shownHeight(): ViewStyle['height'] {
+    let node: ReactTestInstance | null = screen.getByRole('button', { name: 'Tower Shield' });
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+      if (style?.height !== undefined && style.flexShrink === 1) return style.height;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  const { width, height } = start.window;
+  const h = (windowHeight: number) => listAreaHeight(windowHeight, testInsets.top);
+
+  it('keeps its height while the keyboard opened for the search field shortens the window', async () => {
+    const app = await setUpScreens({ files });
+    await app.renderPage('/shields');
+    expect(shownHeight()).toBe(h(height));
+    fireEvent(screen.getByRole('searchbox', { name: 'Search' }), 'focus');
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(300)));
+    resize(width, height - 300);
+    expect(shownHeight()).toBe(h(height));
+
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0)));
+    resize(width, height);
+    expect(shownHeight()).toBe(h(height));
+  });
+
+  it.each([
+    ['a shorter window', false, width, height - 300],
+    ['a turn to landscape', false, height, width],
+    ['a turn to landscape with the keyboard up', true, height, width],
+  ])('follows %s', async (_case, keyboard, newWidth, newHeight) => {
+    const app = await setUpScreens({ files });
+    await app.renderPage('/shields');
+    if (keyboard) act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(300)));
+    resize(newWidth, newHeight);
+    expect(shownHeight()).toBe(h(newHeight));
   });
 });
