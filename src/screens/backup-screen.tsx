@@ -194,7 +194,10 @@ export function BackupScreen() {
             done === undefined
               ? { text: 'The import could not be undone. Try again.', error: true }
               : offer.point.kind === 'texts'
-                ? { text: `Import of ${when} undone: progress is as it was before it.`, error: false }
+                ? {
+                    text: `Import of ${when} undone: progress is as it was before it.`,
+                    error: false,
+                  }
                 : {
                     text: `Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`,
                     error: false,
