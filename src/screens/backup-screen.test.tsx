@@ -237,10 +237,18 @@ describe('Back up and restore page', () => {
     expect(screen.getByRole('radio', { name: 'Replace' })).not.toBeChecked();
   });
 
-  it('refuses a pasted text over 1 MB with a clear message', async () => {
+  it('takes in one character past 100 KB, refusing such a text at once and when read', async () => {
     await openBackupPage();
-    paste(' '.repeat(1_000_001));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 1 MB/);
+    const field = screen.getByLabelText('Backup or transfer code');
+    expect(field).toHaveProp('maxLength', 100_001);
+    fireEvent.changeText(field, ' '.repeat(100_001));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^There is nothing to import/);
+    paste(' '.repeat(100_001));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
   });
 
   it('replaces progress with a chosen file', async () => {

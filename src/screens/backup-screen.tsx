@@ -12,7 +12,7 @@ import {
 
 import { useService } from '../lib/use-service';
 import type { Progress } from '../model/progress';
-import { previewText } from '../model/progress-file';
+import { longestProgressText, previewText, tooLongText } from '../model/progress-file';
 import { type RestorePoint, undoSummary } from '../model/restore-point';
 import { useItemProvider, useTheme } from '../providers/model-scope';
 import { UserMessageService } from '../providers/user-message-service';
@@ -152,6 +152,14 @@ export function BackupScreen() {
     }
   };
 
+  const changePasted = (text: string) => {
+    setPasted(text);
+    if (text.length > longestProgressText) {
+      setIncoming(undefined);
+      setImportFeedback({ text: tooLongText, error: true });
+    }
+  };
+
   const chooseFile = () =>
     run(
       async () => {
@@ -276,7 +284,6 @@ export function BackupScreen() {
               <View style={styles.code}>
                 <TransferQr code={code} />
                 <Text
-                  selectable
                   aria-label="Transfer code"
                   style={[theme.bodyStyle, styles.codeText, breakAnywhere]}
                 >
@@ -296,7 +303,10 @@ export function BackupScreen() {
               aria-label="Backup or transfer code"
               placeholder="Or paste a backup or a transfer code here"
               value={pasted}
-              onChangeText={setPasted}
+              onChangeText={changePasted}
+              // The field takes in one character past the longest text read, and no more: a
+              // paste of any size stays quick, and is refused at once.
+              maxLength={longestProgressText + 1}
               multiline
               autoCapitalize="none"
               autoCorrect={false}
@@ -467,7 +477,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   code: { alignItems: 'center', gap: 10 },
-  // The whole width, wrapping; one tap or click selects all of it.
+  // The whole width, wrapping; selectable, and in a browser one click selects all of it.
   codeText: {
     alignSelf: 'stretch',
     userSelect: 'all',

@@ -232,12 +232,12 @@ describe('reading what is given to import', () => {
     expect(readProgressText(text)).toEqual({ ok: false, error: expect.stringContaining(error) });
   });
 
-  it('refuses a text over 1 MB before reading it', () => {
+  it('refuses a text over 100 KB before reading it', () => {
     const backup = JSON.stringify({ app: 'tallyhold', kind: 'progress', version: 1, obtained: [] });
-    expect(readProgressText(backup.padEnd(1_000_000))).toMatchObject({ ok: true });
-    expect(readProgressText(backup.padEnd(1_000_001))).toEqual({
+    expect(readProgressText(backup.padEnd(100_000))).toMatchObject({ ok: true });
+    expect(readProgressText(backup.padEnd(100_001))).toEqual({
       ok: false,
-      error: expect.stringContaining('This text is over 1 MB'),
+      error: expect.stringContaining('This text is over 100 KB'),
     });
   });
 

@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
-import { progressFiles } from './progress-files.native';
+// Tests run with the phone's modules: this is the phone's variant.
+import { progressFiles } from './progress-files';
 
 const mockWrite = { finish: (_error?: Error) => {}, written: [] as string[] };
 
