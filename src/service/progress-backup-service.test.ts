@@ -112,7 +112,7 @@ describe('export and import', () => {
     );
   });
 
-  it('takes back only the import\'s own marks, keeping ticks made since, and says when it was made', async () => {
+  it("takes back only the import's own marks, keeping ticks made since, and says when it was made", async () => {
     const { store, backup } = await start({ [marksKey]: marks(1, 2) });
     const madeAt = new Date(2026, 11, 5, 23, 30);
     await backup.importProgress({ obtained: [2, 3, 4], messages: [] }, 'replace', madeAt);
@@ -139,7 +139,7 @@ describe('export and import', () => {
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
-  it('offers no undo once the import\'s changes are gone', async () => {
+  it("offers no undo once the import's changes are gone", async () => {
     const { backup } = await start();
     await backup.importProgress({ obtained: [5], messages: [] }, 'merge');
     expect(backup.undoOffer(await backup.restorePoints())).toBeDefined();
