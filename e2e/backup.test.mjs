@@ -25,6 +25,14 @@ function everyMark() {
   return JSON.stringify([...new Set(ids)].map((id) => ({ id })));
 }
 
+const spells = JSON.parse(
+  readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
+).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+const [first, second, third] = spells;
+const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
+const storedIds = async (app) =>
+  JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((mark) => mark.id);
+
 async function openBackupPage(t, storage) {
   const app = await openApp({ storage: { ...ANNOUNCEMENT_SEEN, ...storage } });
   t.after(app.close);
@@ -86,4 +94,36 @@ test('a pasted text of 5 MB is cut short as it comes in, and refused at once', a
   assert.equal((await field.inputValue()).length, 100_001);
   await page.getByRole('button', { name: 'Read pasted text' }).click();
   assert.equal(await page.getByRole('button', { name: 'Import' }).count(), 0);
+});
+
+test('Undo takes back an import, keeping a tick made since, and then goes', async (t) => {
+  const app = await openBackupPage(t, { [MARKS]: JSON.stringify([{ id: first.id }]) });
+  const { page } = app;
+  const backup = { app: 'tallyhold', kind: 'progress', version: 1, obtained: [second.id] };
+  await page.getByRole('textbox', { name: 'Backup or transfer code' }).fill(JSON.stringify(backup));
+  await page.getByRole('button', { name: 'Read pasted text' }).click();
+  await page.getByRole('button', { name: 'Import' }).click();
+  await page.getByText('Backup merged.').waitFor();
+
+  await page.getByRole('tab', { name: 'Spells' }).click();
+  await toggle(page, third.name).click();
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page
+    .getByText(/^Last import: .+\. Undoing it takes back its own changes \(1 unticked\)/)
+    .waitFor();
+  await page.getByRole('button', { name: 'Undo import' }).click();
+  await page.getByText(/^Import of .+ undone: 1 unticked\. Ticks made since are kept\.$/).waitFor();
+  assert.deepEqual(await storedIds(app), [first.id, third.id]);
+  assert.equal(await page.getByRole('button', { name: 'Undo import' }).count(), 0);
+});
+
+test('a restore point not of the shape the app writes offers no undo', async (t) => {
+  const marks = JSON.stringify([{ id: first.id }]);
+  const app = await openBackupPage(t, {
+    [MARKS]: marks,
+    'tallyhold-restore-point': '{"savedAt":"x","entries":{}}',
+  });
+  await app.page.getByText(/^This browser (keeps|may clear|does not say)/).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Undo import' }).count(), 0);
+  assert.equal(await app.readStorage(MARKS), marks);
 });
