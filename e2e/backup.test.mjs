@@ -109,7 +109,7 @@ test('Undo takes back an import, keeping a tick made since, and then goes', asyn
   await toggle(page, third.name).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await page
-    .getByText(/^Last import: .+\. Undoing it takes back its own changes \(1 unticked\)/)
+    .getByText(/^Import of .+: undoing it takes back its own changes \(1 unticked\)/)
     .waitFor();
   await page.getByRole('button', { name: 'Undo import' }).click();
   await page.getByText(/^Import of .+ undone: 1 unticked\. Ticks made since are kept\.$/).waitFor();

@@ -120,7 +120,7 @@ describe('Back up and restore page', () => {
     const madeAt = JSON.parse(app.store.values.get(pointKey) ?? '').imports[0].madeAt;
     expect(
       screen.getByText(
-        `Last import: ${at(madeAt)}. Undoing it takes back its own changes (4 unticked, notices as before); ticks made since are kept.`,
+        `Import of ${at(madeAt)}: undoing it takes back its own changes (4 unticked, notices as before); ticks made since are kept.`,
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));

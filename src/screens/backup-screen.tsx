@@ -352,8 +352,8 @@ export function BackupScreen() {
               <View style={styles.preview}>
                 <Text style={theme.bodyStyle}>
                   {offer.point.kind === 'texts'
-                    ? `Last import: ${importTime(offer.point)}. Undoing it brings back progress as it was before it.`
-                    : `Last import: ${importTime(offer.point)}. Undoing it takes back its own changes (${undoSummary(offer.effect)}); ticks made since are kept.`}
+                    ? `Import of ${importTime(offer.point)}: undoing it brings back progress as it was before it.`
+                    : `Import of ${importTime(offer.point)}: undoing it takes back its own changes (${undoSummary(offer.effect)}); ticks made since are kept.`}
                 </Text>
                 {confirmingUndo ? (
                   <>
