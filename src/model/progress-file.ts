@@ -29,10 +29,21 @@ export function progressFileName(date: Date): string {
 const notProgress = 'This is not a Tallyhold progress file.';
 
 /**
+ * The longest text read: a backup of every item of both games is under 5 KB, so anything longer
+ * is not one, and taking it in would only hold the app up.
+ */
+export const longestProgressText = 100_000;
+
+/** Why a text longer than `longestProgressText` is not read. */
+export const tooLongText =
+  'This text is over 100 KB, far longer than any Tallyhold backup or transfer code, so it is not read. Copy the backup again, or choose its file.';
+
+/**
  * Reads a backup file's text or a transfer code. Any text yields the progress it carries or a
  * sentence for the player saying why it cannot be imported; nothing throws.
  */
 export function readProgressText(text: string): ProgressReading {
+  if (text.length > longestProgressText) return fail(tooLongText);
   const trimmed = text.trim();
   if (trimmed === '') {
     return fail(

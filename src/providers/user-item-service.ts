@@ -160,6 +160,20 @@ export class UserItemService {
     );
   }
 
+  /** Unmarks `added` and marks `removed` again after the others: an import taken back. */
+  static takeBackIds(added: readonly number[], removed: readonly number[]): Promise<boolean> {
+    const unmark = new Set(added);
+    const marks = removed.map((id) => new UserItem(id));
+    return UserItemService._change({
+      apply: (list) =>
+        unionInOrder(
+          list.filter((mark) => !unmark.has(mark.id)),
+          marks,
+          (mark) => mark.id,
+        ),
+    });
+  }
+
   /** Lets the next write replace stored text this app cannot read, without copying it aside. */
   static discardUnreadable(text: string): Promise<boolean> {
     const entry = UserItemService._entry;

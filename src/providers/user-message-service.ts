@@ -104,6 +104,19 @@ export class UserMessageService {
     return UserMessageService.replaceNames(names, text);
   }
 
+  /** Drops `added` and adds `removed` again after the others: an import taken back. */
+  static takeBackNames(added: readonly string[], removed: readonly string[]): Promise<boolean> {
+    const drop = new Set(added);
+    return UserMessageService._change({
+      apply: (list) =>
+        unionInOrder(
+          list.filter((name) => !drop.has(name)),
+          removed,
+          (name) => name,
+        ),
+    });
+  }
+
   /** Lets the next write replace stored text this app cannot read, without copying it aside. */
   static discardUnreadable(text: string): Promise<boolean> {
     const entry = UserMessageService._entry;

@@ -1,18 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { encodeTransferCode } from '../model/transfer-code';
+import { UserItemService } from '../providers/user-item-service';
 import { itemJson } from '../test-support/catalogue-fixture';
-import { setUpScreens } from '../test-support/screen-harness';
+import { type Screens, setUpScreens } from '../test-support/screen-harness';
 
 const mockFiles = {
   saved: [] as { fileName: string; text: string }[],
   copied: [] as string[],
   toPick: undefined as string | undefined,
+  saveFails: false,
 };
 
 jest.mock('../service/progress-files', () => ({
   progressFiles: {
     saveText: async (fileName: string, text: string) => {
+      if (mockFiles.saveFails) throw new Error('could not write the file');
       mockFiles.saved.push({ fileName, text });
     },
     pickText: async () => mockFiles.toPick,
@@ -23,15 +26,46 @@ jest.mock('../service/progress-files', () => ({
 }));
 
 const marksKey = 'morrowgate-item-tracker-obtained';
+const pointKey = 'tallyhold-restore-point';
 const files = {
-  'assets/morrowgate/spells.json': [itemJson(1, 'Brine Dart'), itemJson(2, 'Undertow')],
+  'assets/morrowgate/spells.json': [
+    itemJson(1, 'Brine Dart'),
+    itemJson(2, 'Undertow'),
+    itemJson(3, 'Salt Ward'),
+    itemJson(4, 'Tide Call'),
+    itemJson(5, 'Kelp Snare'),
+  ],
 };
+const marks = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id })));
+const at = (iso: string) =>
+  new Date(iso).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 
 beforeEach(() => {
   mockFiles.saved = [];
   mockFiles.copied = [];
   mockFiles.toPick = undefined;
+  mockFiles.saveFails = false;
 });
+
+function paste(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Backup or transfer code'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
+}
+
+/** A tick as the row's toggle makes it. */
+function tick(app: Screens, id: number, obtained: boolean) {
+  act(() => {
+    UserItemService.update({ id }, obtained);
+    app.itemProvider.update();
+  });
+}
+
+async function importCode(obtained: number[], mode: 'Merge' | 'Replace' = 'Merge') {
+  paste(encodeTransferCode({ obtained, messages: [] }));
+  fireEvent.press(screen.getByRole('radio', { name: mode }));
+  fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+  await screen.findByText(mode === 'Merge' ? 'Backup merged.' : 'Progress replaced.');
+}
 
 async function openBackupPage(stored: Record<string, string> = {}) {
   const app = await setUpScreens({ stored, files });
@@ -49,7 +83,7 @@ describe('Back up and restore page', () => {
     const [file] = mockFiles.saved;
     expect(file?.fileName).toMatch(/^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(file?.text ?? '')).toMatchObject({ obtained: [2], messages: [] });
-    expect(await screen.findByText(`Saved ${file?.fileName}.`)).toBeOnTheScreen();
+    expect(await screen.findByText(`Ready to share: ${file?.fileName}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
     await waitFor(() => expect(mockFiles.copied).toHaveLength(1));
     expect(JSON.parse(mockFiles.copied[0] ?? '')).toMatchObject({ obtained: [2] });
@@ -64,26 +98,157 @@ describe('Back up and restore page', () => {
     expect(await screen.findByLabelText('QR code of the transfer code')).toBeOnTheScreen();
   });
 
-  it('previews a pasted code, merges it, and undoes the import', async () => {
-    const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
-    fireEvent.changeText(
-      screen.getByLabelText('Backup or transfer code'),
-      encodeTransferCode({ obtained: [1, 2, 99], messages: ['shieldTrophyMore'] }),
+  it('says when a file could not be written, not that it is ready', async () => {
+    await openBackupPage();
+    mockFiles.saveFails = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Saving the backup did not work. Try again.',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
-    expect(screen.getByText('1 to add, 1 already obtained, 1 unknown')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Ready to share/)).toBeNull();
+  });
+
+  it('previews a pasted code with three different counts, merges it, and undoes the import', async () => {
+    const app = await openBackupPage({ [marksKey]: marks(1, 2) });
+    paste(encodeTransferCode({ obtained: [1, 2, 3, 4, 5, 99], messages: ['shieldTrophyMore'] }));
+    expect(screen.getByText('3 to add, 2 already obtained, 1 unknown')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Merge' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Backup merged.')).toBeOnTheScreen();
-    expect(app.storedMarks).toBe('[{"id":2},{"id":1},{"id":99}]');
+    expect(app.storedMarks).toBe(marks(1, 2, 3, 4, 5, 99));
     expect(app.store.values.get('morrowgate-message')).toBe('["shieldTrophyMore"]');
+    const madeAt = JSON.parse(app.store.values.get(pointKey) ?? '').imports[0].madeAt;
+    expect(
+      screen.getByText(
+        `Import of ${at(madeAt)}: undoing it takes back its own changes (4 unticked, notices as before); ticks made since are kept.`,
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));
+    expect(
+      await screen.findByText(
+        `Import of ${at(madeAt)} undone: 4 unticked, notices as before. Ticks made since are kept.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(app.storedMarks).toBe(marks(1, 2));
+    expect(app.store.values.get('morrowgate-message')).toBe('[]');
+    expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
+    expect(app.events).toEqual([]);
+  });
+
+  it('keeps ticks made after an import when undoing it, and undoes two imports one after the other', async () => {
+    const app = await openBackupPage({ [marksKey]: marks(1) });
+    await importCode([2]);
+    await importCode([3]);
+    tick(app, 5, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));
+    await screen.findByText(/undone: 1 unticked\. Ticks made since are kept\.$/);
+    expect(app.storedMarks).toBe(marks(1, 2, 5));
+    fireEvent.press(await screen.findByRole('button', { name: 'Undo import' }));
+    await waitFor(() => expect(app.storedMarks).toBe(marks(1, 5)));
+    expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
+  });
+
+  it("offers no undo once the import's own changes are gone", async () => {
+    const app = await openBackupPage({ [marksKey]: marks(1) });
+    await importCode([2]);
+    expect(screen.getByRole('button', { name: 'Undo import' })).toBeOnTheScreen();
+    tick(app, 2, false);
+    expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
+  });
+
+  it.each([
+    ['no entries', '{"savedAt":"x","entries":{}}'],
+    ['entries that are a list', '{"savedAt":"2026-12-05T22:30:00.000Z","entries":[]}'],
+    ['entries that are a number', '{"savedAt":"2026-12-05T22:30:00.000Z","entries":7}'],
+    [
+      'a __proto__ entry',
+      '{"savedAt":"2026-12-05T22:30:00.000Z","entries":{"__proto__":null,"morrowgate-item-tracker-obtained":null,"morrowgate-message":null}}',
+    ],
+    [
+      'marks that are not a list',
+      '{"savedAt":"2026-12-05T22:30:00.000Z","entries":{"morrowgate-item-tracker-obtained":"gone","morrowgate-message":null}}',
+    ],
+  ])('offers no undo for a restore point with %s', async (_, point) => {
+    const app = await openBackupPage({ [marksKey]: marks(1, 2), [pointKey]: point });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
+    expect(app.storedMarks).toBe(marks(1, 2));
+  });
+
+  it('asks, naming what is lost, before undoing a restore point kept by an earlier version', async () => {
+    const savedAt = '2026-03-01T10:00:00.000Z';
+    const app = await openBackupPage({
+      [marksKey]: marks(1, 2, 3),
+      [pointKey]: JSON.stringify({
+        savedAt,
+        entries: { [marksKey]: marks(1), 'morrowgate-message': null },
+      }),
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Undo import' }));
     expect(
-      await screen.findByText('Import undone: progress is as it was before.'),
+      screen.getByText(
+        /Undoing it unticks 2 items, also any ticked since: Undertow and Salt Ward\.$/,
+      ),
     ).toBeOnTheScreen();
-    expect(app.storedMarks).toBe('[{"id":2}]');
-    expect(app.store.values.has('morrowgate-message')).toBe(false);
-    expect(app.events).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Keep my progress' }));
+    expect(app.storedMarks).toBe(marks(1, 2, 3));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Untick them and undo' }));
+    expect(
+      await screen.findByText(`Import of ${at(savedAt)} undone: progress is as it was before it.`),
+    ).toBeOnTheScreen();
+    expect(app.storedMarks).toBe(marks(1));
+  });
+
+  it('stops an import when the saved progress cannot be read, and changes nothing', async () => {
+    const app = await openBackupPage({ [marksKey]: marks(1) });
+    paste(encodeTransferCode({ obtained: [2], messages: [] }));
+    app.store.failReads = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Nothing was imported: the progress saved on this device could not be read/,
+    );
+    app.store.failReads = false;
+    expect(app.storedMarks).toBe(marks(1));
+    expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
+  });
+
+  it('counts each item once, and names marks of items it does not know apart', async () => {
+    const app = await openBackupPage({ [marksKey]: marks(3, 3, 3, 4, 77) });
+    expect(
+      screen.getByText(
+        /^2 items obtained, and 1 mark of an item this version of the app does not know\. /,
+      ),
+    ).toBeOnTheScreen();
+    await importCode([3, 3, 3, 4], 'Replace');
+    expect(app.storedMarks).toBe(marks(3, 4));
+    expect(screen.getByText(/^2 items obtained\. A backup/)).toBeOnTheScreen();
+  });
+
+  it('starts each reading on Merge, also after Replace and Cancel', async () => {
+    await openBackupPage();
+    const code = encodeTransferCode({ obtained: [1], messages: [] });
+    paste(code);
+    fireEvent.press(screen.getByRole('radio', { name: 'Replace' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('radio', { name: 'Replace' })).toBeNull();
+    paste(code);
+    expect(screen.getByRole('radio', { name: 'Merge' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Replace' })).not.toBeChecked();
+  });
+
+  it('takes in one character past 100 KB, refusing such a text at once and when read', async () => {
+    await openBackupPage();
+    const field = screen.getByLabelText('Backup or transfer code');
+    expect(field).toHaveProp('maxLength', 100_001);
+    fireEvent.changeText(field, ' '.repeat(100_001));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^There is nothing to import/);
+    paste(' '.repeat(100_001));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
   });
 
   it('replaces progress with a chosen file', async () => {

@@ -12,15 +12,22 @@ import {
 
 import { useService } from '../lib/use-service';
 import type { Progress } from '../model/progress';
-import { previewText } from '../model/progress-file';
-import { useItemProviderUnobserved, useTheme } from '../providers/model-scope';
+import { longestProgressText, previewText, tooLongText } from '../model/progress-file';
+import { type RestorePoint, undoSummary } from '../model/restore-point';
+import { useItemProvider, useTheme } from '../providers/model-scope';
+import { UserMessageService } from '../providers/user-message-service';
 import { logDiagnostic } from '../service/diagnostics';
 import { persistentStorage } from '../service/persistent-storage';
 import type { StorageKeeping } from '../service/persistent-storage-contract';
-import { type ImportMode, ProgressBackupService } from '../service/progress-backup-service';
+import {
+  type ImportMode,
+  ProgressBackupService,
+  type UndoOffer,
+} from '../service/progress-backup-service';
 import { progressFiles } from '../service/progress-files';
 import { TransferQr } from '../views/backup/transfer-qr';
 import { PageFocusScope } from '../views/page-focus';
+import { breakAnywhere, leftToRightField } from '../views/platform-props/long-text';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -37,11 +44,23 @@ const keepingText: Record<StorageKeeping, string> = {
 
 type Feedback = { readonly text: string; readonly error: boolean } | undefined;
 
+/** When an import was made, on the device's calendar and clock. */
+function importTime(point: RestorePoint): string {
+  return new Date(point.madeAt).toLocaleString(undefined, {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  });
+}
+
+/** "1 item" / "2 items". */
+const items = (count: number) => (count === 1 ? '1 item' : `${count} items`);
+
 /** Backing up the progress, restoring it from a file or text, and moving it by transfer code. */
 export function BackupScreen() {
   const heading = useRef<HostInstance>(null);
   const theme = useTheme();
-  const itemProvider = useItemProviderUnobserved();
+  // Observed: the counts and the undo offer follow every change of the marks.
+  const itemProvider = useItemProvider();
   const backup = useService(ProgressBackupService);
   const [keeping, setKeeping] = useState<StorageKeeping | undefined>(undefined);
   const [exportFeedback, setExportFeedback] = useState<Feedback>(undefined);
@@ -50,19 +69,30 @@ export function BackupScreen() {
   const [incoming, setIncoming] = useState<Progress | undefined>(undefined);
   const [mode, setMode] = useState<ImportMode>('merge');
   const [importFeedback, setImportFeedback] = useState<Feedback>(undefined);
-  const [canUndo, setCanUndo] = useState(false);
+  const [points, setPoints] = useState<readonly RestorePoint[]>([]);
+  const [confirmingUndo, setConfirmingUndo] = useState(false);
+  const undoing = useRef(false);
+  const [, setNoticesSeen] = useState(0);
 
   useEffect(() => {
     let live = true;
     // The player came here to look after their progress: asking now interrupts no play.
-    void persistentStorage.request().then((state) => {
-      if (live) setKeeping(state);
-    });
-    void backup.restorePoint().then((point) => {
-      if (live) setCanUndo(point !== undefined);
-    });
+    persistentStorage.request().then(
+      (state) => {
+        if (live) setKeeping(state);
+      },
+      (error: unknown) => logDiagnostic('Asking to keep the storage failed', error),
+    );
+    backup.restorePoints().then(
+      (kept) => {
+        if (live) setPoints(kept);
+      },
+      (error: unknown) => logDiagnostic('Reading the restore points failed', error),
+    );
+    const stopHearing = UserMessageService.onChange(() => setNoticesSeen((n) => n + 1));
     return () => {
       live = false;
+      stopHearing();
     };
   }, [backup]);
 
@@ -78,7 +108,13 @@ export function BackupScreen() {
       async () => {
         const file = backup.exportFile();
         await progressFiles.saveText(file.fileName, file.text);
-        setExportFeedback({ text: `Saved ${file.fileName}.`, error: false });
+        // Whether the file was then kept or sent, only the browser or the share sheet knows.
+        setExportFeedback({
+          text: isWeb
+            ? `Download started: ${file.fileName}. If your browser shows no download, it blocked it: use "Copy as text" instead.`
+            : `Ready to share: ${file.fileName}.`,
+          error: false,
+        });
       },
       'Saving the backup',
       setExportFeedback,
@@ -116,6 +152,14 @@ export function BackupScreen() {
     }
   };
 
+  const changePasted = (text: string) => {
+    setPasted(text);
+    if (text.length > longestProgressText) {
+      setIncoming(undefined);
+      setImportFeedback({ text: tooLongText, error: true });
+    }
+  };
+
   const chooseFile = () =>
     run(
       async () => {
@@ -132,7 +176,8 @@ export function BackupScreen() {
         const outcome = await backup.importProgress(progress, mode);
         setIncoming(undefined);
         setPasted('');
-        setCanUndo((await backup.restorePoint()) !== undefined);
+        setConfirmingUndo(false);
+        setPoints(await backup.restorePoints());
         setImportFeedback(
           outcome.ok
             ? { text: mode === 'merge' ? 'Backup merged.' : 'Progress replaced.', error: false }
@@ -143,22 +188,47 @@ export function BackupScreen() {
       setImportFeedback,
     );
 
-  const undo = () =>
+  const undo = (offer: UndoOffer) => {
+    if (undoing.current) return;
+    undoing.current = true;
+    setConfirmingUndo(false);
     run(
       async () => {
-        const undone = await backup.undoImport();
-        setCanUndo(!undone);
-        setImportFeedback(
-          undone
-            ? { text: 'Import undone: progress is as it was before.', error: false }
-            : { text: 'The import could not be undone. Try again.', error: true },
-        );
+        try {
+          const done = await backup.undoImport(offer.point);
+          setPoints(await backup.restorePoints());
+          const when = importTime(offer.point);
+          setImportFeedback(
+            done === undefined
+              ? { text: 'The import could not be undone. Try again.', error: true }
+              : offer.point.kind === 'texts'
+                ? {
+                    text: `Import of ${when} undone: progress is as it was before it.`,
+                    error: false,
+                  }
+                : {
+                    text: `Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`,
+                    error: false,
+                  },
+          );
+        } finally {
+          undoing.current = false;
+        }
       },
       'Undoing the import',
       setImportFeedback,
     );
+  };
 
-  const obtainedCount = backup.currentProgress().obtained.length;
+  const catalogue = itemProvider.isLoading
+    ? undefined
+    : new Set(itemProvider.items.map((item) => item.id));
+  const marked = new Set(backup.currentProgress().obtained);
+  let unknownCount = 0;
+  if (catalogue) for (const id of marked) if (!catalogue.has(id)) unknownCount += 1;
+  const knownCount = marked.size - unknownCount;
+  const nameOf = (id: number) => itemProvider.findById(id)?.name ?? `an unknown item (${id})`;
+  const offer = backup.undoOffer(points);
   const preview =
     incoming === undefined
       ? undefined
@@ -182,8 +252,16 @@ export function BackupScreen() {
 
           <Section title="Back up">
             <Text style={theme.bodyStyle}>
-              {obtainedCount === 1 ? '1 item obtained.' : `${obtainedCount} items obtained.`} A
-              backup file keeps them, to restore here or on another device.
+              {catalogue === undefined
+                ? ''
+                : `${items(knownCount)} obtained${
+                    unknownCount === 0
+                      ? ''
+                      : unknownCount === 1
+                        ? ', and 1 mark of an item this version of the app does not know'
+                        : `, and ${unknownCount} marks of items this version of the app does not know`
+                  }. `}
+              A backup file keeps them, to restore here or on another device.
             </Text>
             <View style={styles.buttons}>
               <Action
@@ -206,9 +284,8 @@ export function BackupScreen() {
               <View style={styles.code}>
                 <TransferQr code={code} />
                 <Text
-                  selectable
                   aria-label="Transfer code"
-                  style={[theme.bodyStyle, styles.codeText]}
+                  style={[theme.bodyStyle, styles.codeText, breakAnywhere]}
                 >
                   {code}
                 </Text>
@@ -226,10 +303,14 @@ export function BackupScreen() {
               aria-label="Backup or transfer code"
               placeholder="Or paste a backup or a transfer code here"
               value={pasted}
-              onChangeText={setPasted}
+              onChangeText={changePasted}
+              // The field takes in one character past the longest text read, and no more: a
+              // paste of any size stays quick, and is refused at once.
+              maxLength={longestProgressText + 1}
               multiline
               autoCapitalize="none"
               autoCorrect={false}
+              {...leftToRightField}
               style={[theme.bodyStyle, styles.input]}
             />
             <View style={styles.buttons}>
@@ -267,9 +348,31 @@ export function BackupScreen() {
               </View>
             ) : null}
             <FeedbackLine feedback={importFeedback} />
-            {canUndo ? (
-              <View style={styles.buttons}>
-                <Action label="Undo import" onPress={undo} />
+            {offer !== undefined ? (
+              <View style={styles.preview}>
+                <Text style={theme.bodyStyle}>
+                  {offer.point.kind === 'texts'
+                    ? `Import of ${importTime(offer.point)}: undoing it brings back progress as it was before it.`
+                    : `Import of ${importTime(offer.point)}: undoing it takes back its own changes (${undoSummary(offer.effect)}); ticks made since are kept.`}
+                </Text>
+                {confirmingUndo ? (
+                  <>
+                    <Text style={[theme.bodyStyle, styles.strong]}>
+                      {`This import was made by an earlier version of the app, which kept only the progress from before it. Undoing it unticks ${items(offer.effect.untick.length)}, also any ticked since: ${listOf(offer.effect.untick.map(nameOf))}.`}
+                    </Text>
+                    <View style={styles.buttons}>
+                      <Action label="Untick them and undo" onPress={() => undo(offer)} />
+                      <Action label="Keep my progress" onPress={() => setConfirmingUndo(false)} />
+                    </View>
+                  </>
+                ) : (
+                  <View style={styles.buttons}>
+                    <Action
+                      label="Undo import"
+                      onPress={() => (offer.effect.asks ? setConfirmingUndo(true) : undo(offer))}
+                    />
+                  </View>
+                )}
               </View>
             ) : null}
           </Section>
@@ -277,6 +380,15 @@ export function BackupScreen() {
       </View>
     </PageFocusScope>
   );
+}
+
+/** "A, B and C"; past ten names, how many more. */
+function listOf(names: readonly string[]): string {
+  const shown = names.slice(0, 10);
+  const more = names.length - shown.length;
+  if (more > 0) return `${shown.join(', ')} and ${more} more`;
+  if (shown.length < 2) return shown.join('');
+  return `${shown.slice(0, -1).join(', ')} and ${shown.at(-1)}`;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -365,7 +477,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   code: { alignItems: 'center', gap: 10 },
-  codeText: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
+  // The whole width, wrapping; selectable, and in a browser one click selects all of it.
+  codeText: {
+    alignSelf: 'stretch',
+    userSelect: 'all',
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+  },
   input: {
     minHeight: 80,
     borderWidth: 1,

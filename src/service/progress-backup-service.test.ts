@@ -78,7 +78,7 @@ describe('export and import', () => {
     );
   });
 
-  it('merges as the union and replaces with the file, keeping a restore point that undo brings back', async () => {
+  it('merges as the union and replaces with the file, storing each id once; undoing each in turn brings back what was stored', async () => {
     await fc.assert(
       fc.asyncProperty(
         uniqueIds,
@@ -89,40 +89,111 @@ describe('export and import', () => {
           const { store, backup } = await start(before);
           const progress = { obtained: incoming, messages };
           await backup.importProgress(progress, 'merge');
-          const union = [...stored, ...new Set(incoming.filter((id) => !stored.includes(id)))];
+          const once = [...new Set(incoming)];
+          const union = [...stored, ...once.filter((id) => !stored.includes(id))];
           expect(ids()).toEqual(union);
           expect(store.values.get(marksKey)).toBe(marks(...union));
           await backup.importProgress(progress, 'replace');
-          expect(store.values.get(marksKey)).toBe(marks(...incoming));
-          expect(store.values.get(messagesKey)).toBe(JSON.stringify(messages));
-          // The restore point is the state before the latest import.
-          expect(await backup.undoImport()).toBe(true);
-          expect(store.values.get(marksKey)).toBe(marks(...union));
-          expect(await backup.restorePoint()).toBeUndefined();
+          expect(store.values.get(marksKey)).toBe(marks(...once));
+          expect(store.values.get(messagesKey)).toBe(JSON.stringify([...new Set(messages)]));
+          for (let undone = 0; ; undone += 1) {
+            const offer = backup.undoOffer(await backup.restorePoints());
+            if (offer === undefined) break;
+            expect(undone).toBeLessThan(2);
+            expect(await backup.undoImport(offer.point)).toBeDefined();
+          }
+          expect(new Set(ids())).toEqual(new Set(stored));
+          expect(UserMessageService.seenMessages).toEqual(['shieldTrophyMore']);
+          expect(await backup.restorePoints()).toEqual([]);
+          expect(store.values.has(ProgressBackupService.restorePointKey)).toBe(false);
         },
       ),
       { numRuns: 40 },
     );
   });
 
-  it('undoes an import into a store that had no entries by removing them again', async () => {
-    const { store, backup } = await start();
-    await backup.importProgress({ obtained: [5], messages: ['shieldTrophyMore'] }, 'merge');
-    expect(UserMessageService.seenMessages).toEqual(['shieldTrophyMore']);
-    expect(await backup.undoImport()).toBe(true);
-    expect([...store.values.keys()]).toEqual([]);
-    expect(ids()).toEqual([]);
-    expect(UserMessageService.seenMessages).toEqual([]);
+  it("takes back only the import's own marks, keeping ticks made since, and says when it was made", async () => {
+    const { store, backup } = await start({ [marksKey]: marks(1, 2) });
+    const madeAt = new Date(2026, 11, 5, 23, 30);
+    await backup.importProgress({ obtained: [2, 3, 4], messages: [] }, 'replace', madeAt);
+    UserItemService.update({ id: 7 }, true);
+    UserItemService.update({ id: 4 }, false);
+    const offer = backup.undoOffer(await backup.restorePoints());
+    expect(offer?.point.madeAt).toBe(madeAt.toISOString());
+    expect(offer?.effect).toMatchObject({ untick: [3], tickAgain: [1], asks: false });
+    expect(await backup.undoImport(offer!.point)).toBeDefined();
+    expect(store.values.get(marksKey)).toBe(marks(2, 7, 1));
+    // The acknowledged notices were not part of it: undoing leaves them as the import did.
+    expect(store.writes.filter(([key]) => key === messagesKey)).toEqual([[messagesKey, '[]']]);
   });
 
-  it('changes nothing when there is no room for the restore point', async () => {
+  it('keeps the undo of each recent import, newest first, up to five', async () => {
+    const { backup } = await start();
+    for (let n = 1; n <= 7; n += 1) {
+      await backup.importProgress({ obtained: [n], messages: [] }, 'merge', new Date(2026, 0, n));
+    }
+    const points = await backup.restorePoints();
+    expect(points.map((point) => new Date(point.madeAt).getDate())).toEqual([7, 6, 5, 4, 3]);
+    expect(await backup.undoImport(points[0]!)).toBeDefined();
+    expect(backup.undoOffer(await backup.restorePoints())?.point).toEqual(points[1]);
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it("offers no undo once the import's changes are gone", async () => {
+    const { backup } = await start();
+    await backup.importProgress({ obtained: [5], messages: [] }, 'merge');
+    expect(backup.undoOffer(await backup.restorePoints())).toBeDefined();
+    UserItemService.update({ id: 5 }, false);
+    expect(backup.undoOffer(await backup.restorePoints())).toBeUndefined();
+  });
+
+  it('brings back the texts of a restore point kept by an earlier version, asking first when that unticks', async () => {
+    const savedAt = '2026-03-01T10:00:00.000Z';
+    const { store, backup } = await start({
+      [marksKey]: marks(1, 2, 3),
+      [ProgressBackupService.restorePointKey]: JSON.stringify({
+        savedAt,
+        entries: { [marksKey]: marks(1), [messagesKey]: null },
+      }),
+    });
+    const offer = backup.undoOffer(await backup.restorePoints());
+    expect(offer).toEqual({
+      point: { kind: 'texts', madeAt: savedAt, marks: marks(1), notices: null },
+      effect: expect.objectContaining({ untick: [2, 3], asks: true }),
+    });
+    // A new import keeps it, below its own.
+    await backup.importProgress({ obtained: [9], messages: [] }, 'merge');
+    expect((await backup.restorePoints()).map((point) => point.kind)).toEqual(['changes', 'texts']);
+    expect(await backup.undoImport(offer!.point)).toBeDefined();
+    expect(store.values.get(marksKey)).toBe(marks(1));
+    expect(store.values.has(messagesKey)).toBe(false);
+  });
+
+  it('stops the import when an entry cannot be read, saying so', async () => {
     const { store, backup } = await start({ [marksKey]: marks(1) });
-    store.quota = 12;
+    store.failReads = true;
     const outcome = await backup.importProgress({ obtained: [2], messages: [] }, 'merge');
-    expect(outcome).toEqual({ ok: false, error: expect.stringContaining('Nothing was imported') });
+    expect(outcome).toEqual({
+      ok: false,
+      error: expect.stringContaining('the progress saved on this device could not be read'),
+    });
+    store.failReads = false;
     await settle();
     expect(ids()).toEqual([1]);
     expect(store.values.get(marksKey)).toBe(marks(1));
+    expect(store.values.has(ProgressBackupService.restorePointKey)).toBe(false);
+  });
+
+  it('keeps aside a restore point it cannot read before the next import replaces it', async () => {
+    const bad = '{"savedAt":"x","entries":{}}';
+    const { store, backup } = await start({
+      [marksKey]: marks(1),
+      [ProgressBackupService.restorePointKey]: bad,
+    });
+    expect(await backup.restorePoints()).toEqual([]);
+    await backup.importProgress({ obtained: [2], messages: [] }, 'merge');
+    expect(store.values.get(`${ProgressBackupService.restorePointKey}.unreadable`)).toBe(bad);
+    expect((await backup.restorePoints()).length).toBe(1);
   });
 
   it('previews what an import adds, finds marked and does not know', async () => {
@@ -149,6 +220,8 @@ describe('reading what is given to import', () => {
     ['[{"id":1}]', 'This is not a Tallyhold progress file.'],
     ['{"app":"other","kind":"progress","version":1}', 'This is not a Tallyhold progress file.'],
     [file({ version: '1' }), 'It has no version this app knows'],
+    [file({ version: 0 }), 'It has no version this app knows'],
+    [file({ version: -1 }), 'It has no version this app knows'],
     [file({ version: 2 }), 'newer version of Tallyhold (file version 2)'],
     [file({ obtained: [1, '2'] }), 'its list of obtained items is not a list of item ids'],
     [file({ obtained: [1.5] }), 'its list of obtained items is not a list of item ids'],
@@ -158,6 +231,15 @@ describe('reading what is given to import', () => {
     ['TH9ABC', 'newer version of Tallyhold'],
   ])('answers %j with a clear error', (text, error) => {
     expect(readProgressText(text)).toEqual({ ok: false, error: expect.stringContaining(error) });
+  });
+
+  it('refuses a text over 100 KB before reading it', () => {
+    const backup = JSON.stringify({ app: 'tallyhold', kind: 'progress', version: 1, obtained: [] });
+    expect(readProgressText(backup.padEnd(100_000))).toMatchObject({ ok: true });
+    expect(readProgressText(backup.padEnd(100_001))).toEqual({
+      ok: false,
+      error: expect.stringContaining('This text is over 100 KB'),
+    });
   });
 
   it('answers any text with progress or an error sentence, never a throw', () => {

@@ -10,7 +10,8 @@ export const progressFiles = {
   async saveText(fileName: string, text: string): Promise<void> {
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
-    file.write(text);
+    // The file must be whole before the share sheet hands it on; a failed write rejects here.
+    await file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json' });
   },
   async pickText(): Promise<string | undefined> {
