@@ -101,11 +101,14 @@ describe('Back up and restore page', () => {
   it('says when a file could not be written, not that it is ready', async () => {
     await openBackupPage();
     mockFiles.saveFails = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Saving the backup did not work. Try again.',
     );
     expect(screen.queryByText(/^Ready to share/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Saving the backup failed/));
+    warn.mockRestore();
   });
 
   it('previews a pasted code with three different counts, merges it, and undoes the import', async () => {
@@ -204,10 +207,13 @@ describe('Back up and restore page', () => {
     const app = await openBackupPage({ [marksKey]: marks(1) });
     paste(encodeTransferCode({ obtained: [2], messages: [] }));
     app.store.failReads = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       /^Nothing was imported: the progress saved on this device could not be read/,
     );
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Could not read "/));
+    warn.mockRestore();
     app.store.failReads = false;
     expect(app.storedMarks).toBe(marks(1));
     expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
