@@ -1,31 +1,147 @@
-import { lazy, Suspense } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
 
+import { useItemProvider } from '../providers/model-scope';
+import { whenPageIdle } from '../views/dom/page-idle';
+import { FailureBoundary } from '../views/failure-boundary';
+import { PageFailure, PageFrame } from '../views/page-frame';
 import type { DeferredScreens } from './deferred-screens-contract';
 
-// Each page comes in a chunk of its own, fetched when it is first opened; while it loads the
-// page shows nothing over its background. The service worker keeps the chunks for offline use.
-const ItemDetail = lazy(() =>
-  import('./item-detail-screen').then((m) => ({ default: m.ItemDetailScreen })),
+/**
+ * One page's chunk. The bundler's loader keeps a fetched chunk, and forgets one that failed, so
+ * that asking again fetches it again; a lazy component keeps its failure, so a new one is made
+ * for the next attempt.
+ */
+class PageChunk<P extends object> {
+  private failed = false;
+  private component: LazyExoticComponent<ComponentType<P>>;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {
+    this.component = this.lazyPage();
+  }
+
+  get Page(): LazyExoticComponent<ComponentType<P>> {
+    return this.component;
+  }
+
+  /** After a failure, the next drawing of the page fetches its chunk again. */
+  again(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.component = this.lazyPage();
+  }
+
+  prefetch(): void {
+    // A failure here is the page's to show, when it is opened.
+    this.load().catch(() => undefined);
+  }
+
+  private lazyPage(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(() =>
+      this.load().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          this.failed = true;
+          throw error;
+        },
+      ),
+    );
+  }
+}
+
+// Each page comes in a chunk of its own, fetched when the page is idle after start or when the
+// page is first opened, whichever comes first. The service worker keeps the chunks for offline use.
+const itemDetail = new PageChunk(() =>
+  import('./item-detail-screen').then((m) => m.ItemDetailScreen),
 );
-const MoreOptions = lazy(() =>
-  import('./more-options-screen').then((m) => ({ default: m.MoreOptionsScreen })),
+const moreOptions = new PageChunk(() =>
+  import('./more-options-screen').then((m) => m.MoreOptionsScreen),
 );
-const Backup = lazy(() => import('./backup-screen').then((m) => ({ default: m.BackupScreen })));
+const backup = new PageChunk(() => import('./backup-screen').then((m) => m.BackupScreen));
+
+/**
+ * The page of `chunk`: its frame (`Frame`, the title bar with its back control) at once, the page
+ * once its chunk is in. When the chunk does not arrive, or the page fails, the frame says so and
+ * offers to try again; the rest of the app stays as it was.
+ */
+function DeferredPage<P extends object>({
+  chunk,
+  Frame,
+  props,
+}: {
+  chunk: PageChunk<P>;
+  Frame: ComponentType<P & { children?: ReactNode }>;
+  props: P;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const { Page } = chunk;
+  return (
+    <FailureBoundary
+      key={attempt}
+      what="Opening the page"
+      fallback={() => (
+        <Frame {...props}>
+          <PageFailure
+            onRetry={() => {
+              chunk.again();
+              setAttempt(attempt + 1);
+            }}
+          />
+        </Frame>
+      )}
+    >
+      <Suspense fallback={<Frame {...props} />}>
+        <Page {...props} />
+      </Suspense>
+    </FailureBoundary>
+  );
+}
+
+function ItemDetailFrame({ id, children }: { id: number; children?: ReactNode }) {
+  const item = useItemProvider().findById(id);
+  return (
+    <PageFrame leading="back" title={item?.name}>
+      {children}
+    </PageFrame>
+  );
+}
+
+function MoreOptionsFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="none" title="More">
+      {children}
+    </PageFrame>
+  );
+}
+
+function BackupFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Back up and restore">
+      {children}
+    </PageFrame>
+  );
+}
+
+const noProps = {};
 
 export const deferredScreens = {
   ItemDetailScreen: ({ id }: { id: number }) => (
-    <Suspense fallback={null}>
-      <ItemDetail id={id} />
-    </Suspense>
+    <DeferredPage chunk={itemDetail} Frame={ItemDetailFrame} props={{ id }} />
   ),
   MoreOptionsScreen: () => (
-    <Suspense fallback={null}>
-      <MoreOptions />
-    </Suspense>
+    <DeferredPage chunk={moreOptions} Frame={MoreOptionsFrame} props={noProps} />
   ),
-  BackupScreen: () => (
-    <Suspense fallback={null}>
-      <Backup />
-    </Suspense>
-  ),
+  BackupScreen: () => <DeferredPage chunk={backup} Frame={BackupFrame} props={noProps} />,
+  prefetch: () =>
+    whenPageIdle(() => {
+      itemDetail.prefetch();
+      moreOptions.prefetch();
+      backup.prefetch();
+    }),
 } satisfies DeferredScreens;
