@@ -19,7 +19,7 @@ describe('the root', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     // Start-up runs once per module: each case has modules of its own.
     jest.resetModules();
-    const { act, cleanup, render, screen } =
+    const { act, cleanup, render } =
       require('@testing-library/react-native/pure') as TestingLibrary;
     const { main } = require('./main') as { main: jest.Mock<Promise<ReactElement>> };
     const { AppEntry } = require('./app-entry') as typeof import('./app-entry');

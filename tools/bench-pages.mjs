@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /**
  * Times opening pages on a slow network, in Chromium at phone size with the network throttled
- * (400 ms round trip, 400 kbit/s each way): a fresh visit shows the first list, waits until its
- * pictures are being loaded, then opens the first item's page, or More and then "Back up and
- * restore". It prints, per run, the time from the tap to the item page's frame (its "Back"
- * control) and to its content, and to the More page and the backup page.
+ * (400 ms round trip, 400 kbit/s each way): a fresh visit shows the first list, waits until the
+ * list's pictures are on their way (2 s), then opens the first item's page; another opens More
+ * as soon as the list shows, then "Back up and restore" at the same 2 s. It prints, per run, the
+ * time from the tap to the item page's frame (its "Back" control) and to its content, to the
+ * More page, and to the backup page.
  *
  *   node tools/bench-pages.mjs [dist]      (BENCH_RUNS: runs, 3)
  */
@@ -19,7 +20,7 @@ const runs = Number(process.env.BENCH_RUNS) || 3;
 /** How long the first list is shown before the tap: its pictures are then on their way. */
 const shownMs = 2_000;
 
-async function openSlow(browser, url) {
+async function openSlow(browser, url, { beforeWaiting = async () => {} } = {}) {
   // Without the service worker: throttling holds back the page's own requests only, and the
   // worker's would pass it and fill the caches the page then reads unthrottled.
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
@@ -42,7 +43,9 @@ async function openSlow(browser, url) {
     timeout: 120_000,
   });
   await page.getByRole('checkbox').first().waitFor({ timeout: 120_000 });
-  await sleep(shownMs);
+  const shown = Date.now();
+  await beforeWaiting(page);
+  await sleep(shownMs - (Date.now() - shown));
   return { context, page };
 }
 
@@ -75,12 +78,17 @@ try {
     );
     await item.context.close();
 
-    const backup = await openSlow(browser, server.url);
-    const [more] = await timeTo(
-      backup.page,
-      () => backup.page.getByRole('tab', { name: /More/ }).click(),
-      [backup.page.getByRole('button', { name: 'Back up and restore' })],
-    );
+    // More is opened as soon as the list shows, the backup page once the list's pictures load.
+    let more = 0;
+    const backup = await openSlow(browser, server.url, {
+      beforeWaiting: async (page) => {
+        [more] = await timeTo(
+          page,
+          () => page.getByRole('tab', { name: 'More', exact: true }).click(),
+          [page.getByRole('button', { name: 'Back up and restore' })],
+        );
+      },
+    });
     const [backupPage] = await timeTo(
       backup.page,
       () => backup.page.getByRole('button', { name: 'Back up and restore' }).click(),

@@ -6,11 +6,14 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useItemProvider } from '../providers/model-scope';
+import { useItemProvider, useTheme } from '../providers/model-scope';
+import { ActionButton } from '../views/action-button';
 import { whenPageIdle } from '../views/dom/page-idle';
 import { FailureBoundary } from '../views/failure-boundary';
-import { PageFailure, PageFrame } from '../views/page-frame';
+import { TitleBar, type TitleBarLeading } from '../views/title-bar';
+import { TitleText } from '../views/title-text';
 import type { DeferredScreens } from './deferred-screens-contract';
 
 /**
@@ -128,6 +131,39 @@ function BackupFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * A page's title bar and empty body, drawn from what the app already holds: what a page shows
+ * while its script loads, and around the message of a page that could not be opened. The back
+ * control works as on the page itself.
+ */
+function PageFrame({
+  title,
+  leading,
+  children,
+}: {
+  title: string | undefined;
+  leading: TitleBarLeading;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <TitleBar leading={leading} title={title === undefined ? null : <TitleText text={title} />} />
+      <View role="main">{children}</View>
+    </View>
+  );
+}
+
+/** In place of a page whose script did not arrive (or failed): "Try again" fetches it again. */
+function PageFailure({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <View role="alert" style={styles.failure}>
+      <Text style={[theme.bodyStyle, styles.message]}>Couldn&apos;t open this page</Text>
+      <ActionButton label="Try again" color={theme.primaryColor} onPress={onRetry} />
+    </View>
+  );
+}
+
 const noProps = {};
 
 export const deferredScreens = {
@@ -145,3 +181,9 @@ export const deferredScreens = {
       backup.prefetch();
     }),
 } satisfies DeferredScreens;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failure: { alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
+  message: { textAlign: 'center' },
+});
