@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  lazy,
-  type LazyExoticComponent,
-  type ReactNode,
-  Suspense,
-  useState,
-} from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useItemProvider, useTheme } from '../providers/model-scope';
@@ -19,18 +12,20 @@ import type { DeferredScreens } from './deferred-screens-contract';
 /**
  * One page's chunk. The bundler's loader keeps a fetched chunk, and forgets one that failed, so
  * that asking again fetches it again; a lazy component keeps its failure, so a new one is made
- * for the next attempt.
+ * for the next attempt. A page whose chunk is in is drawn as it is: a lazy one would show its
+ * frame first, for as long as the page's reveal is held back.
  */
 class PageChunk<P extends object> {
   private failed = false;
-  private component: LazyExoticComponent<ComponentType<P>>;
+  private loaded: ComponentType<P> | undefined;
+  private component: ComponentType<P>;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.component = this.lazyPage();
   }
 
-  get Page(): LazyExoticComponent<ComponentType<P>> {
-    return this.component;
+  get Page(): ComponentType<P> {
+    return this.loaded ?? this.component;
   }
 
   /** After a failure, the next drawing of the page fetches its chunk again. */
@@ -41,14 +36,22 @@ class PageChunk<P extends object> {
   }
 
   prefetch(): void {
-    // A failure here is the page's to show, when it is opened.
-    this.load().catch(() => undefined);
+    this.load().then(
+      (page) => {
+        this.loaded = page;
+      },
+      // A failure here is the page's to show, when it is opened.
+      () => undefined,
+    );
   }
 
-  private lazyPage(): LazyExoticComponent<ComponentType<P>> {
+  private lazyPage(): ComponentType<P> {
     return lazy(() =>
       this.load().then(
-        (page) => ({ default: page }),
+        (page) => {
+          this.loaded = page;
+          return { default: page };
+        },
         (error: unknown) => {
           this.failed = true;
           throw error;
@@ -83,7 +86,8 @@ function DeferredPage<P extends object>({
   props: P;
 }) {
   const [attempt, setAttempt] = useState(0);
-  const { Page } = chunk;
+  // The page's component is chosen once for each attempt: another one would draw it afresh.
+  const [Page, setPage] = useState(() => chunk.Page);
   return (
     <FailureBoundary
       key={attempt}
@@ -93,6 +97,7 @@ function DeferredPage<P extends object>({
           <PageFailure
             onRetry={() => {
               chunk.again();
+              setPage(() => chunk.Page);
               setAttempt(attempt + 1);
             }}
           />
