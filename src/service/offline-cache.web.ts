@@ -3,6 +3,7 @@ import type { Workbox } from 'workbox-window';
 import type { AppUpdate } from './app-update';
 import { logDiagnostic } from './diagnostics';
 import type { RegisterOfflineCache } from './offline-cache-contract';
+import { reloadApp } from './reload-app';
 
 /**
  * Registers the service worker that the web export carries (sw.js, written over the export), so
@@ -34,7 +35,7 @@ function register(workbox: Workbox, update: AppUpdate): void {
   let served = navigator.serviceWorker.controller !== null;
   workbox.addEventListener('waiting', () => update.offer(() => workbox.messageSkipWaiting()));
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (served) window.location.reload();
+    if (served) reloadApp();
     served = true;
   });
   document.addEventListener('visibilitychange', () => {

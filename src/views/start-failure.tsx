@@ -1,7 +1,6 @@
-import { reloadAppAsync } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fireAndForget } from '../service/diagnostics';
+import { reloadApp } from '../service/reload-app';
 import { selvaneTheme } from '../themes/selvane-theme';
 import { ActionButton } from './action-button';
 
@@ -19,11 +18,7 @@ export function StartFailure({ error }: { error: unknown }) {
       <Text style={[selvaneTheme.mutedStyle, styles.detail]} selectable>
         {detail}
       </Text>
-      <ActionButton
-        label="Reload"
-        color={selvaneTheme.primaryColor}
-        onPress={() => fireAndForget(() => reloadAppAsync('Reload after a failure'), 'Reloading')}
-      />
+      <ActionButton label="Reload" color={selvaneTheme.primaryColor} onPress={reloadApp} />
     </View>
   );
 }
