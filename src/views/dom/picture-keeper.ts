@@ -36,7 +36,10 @@ export class PictureKeeper {
   warm(uris: readonly string[]): void {
     this.waiting = uris.slice(0, PictureKeeper.capacity);
     if (this.timer === undefined) {
-      this.timer = setTimeout(() => whenPageIdle(this.warmSome), warmAfterMs);
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        whenPageIdle(this.warmSome);
+      }, warmAfterMs);
     }
   }
 
