@@ -88,12 +88,12 @@ test('the catalogue is fetched once, by the request the page starts before the s
   assert.deepEqual(requests, ['link']);
 });
 
-test('a catalogue that cannot be fetched leaves the list on "Loading..." with a diagnostic line', async (t) => {
+test('a catalogue that cannot be fetched leaves the list waiting for it, with a diagnostic line', async (t) => {
   const app = await openApp({ storage, withoutTexts: true });
   t.after(app.close);
   const { page } = app;
-  await app.waitForConsoleLine(/^Loading the catalogue stopped: /);
-  await page.getByText('Loading...', { exact: true }).waitFor();
+  await app.waitForConsoleLine(/^Loading the catalogue waits for the network: /);
+  await page.getByText('The items could not be loaded. Check the connection.').waitFor();
   // The first screen's copy, with its rows and count, gives way to the app's own, which has
   // read no file.
   await eventually(

@@ -59,6 +59,10 @@ export function analyticsEvents(consoleLines) {
  * - `withoutAppScript`: the app's scripts fail to load, which shows what the page draws before
  *   they run.
  * - `withoutTexts`: the file of the packaged data files' texts fails to load.
+ * - `blocked`: requests for these URL patterns fail, as a lost network does, until
+ *   `page.unrouteAll()`.
+ * - `serviceWorkers`: 'block' keeps the service worker out, so that requests the page makes are
+ *   never answered from its caches.
  */
 export async function openApp({
   storage,
@@ -66,6 +70,8 @@ export async function openApp({
   viewport = PHONE_VIEWPORT,
   withoutAppScript = false,
   withoutTexts = false,
+  blocked = [],
+  serviceWorkers = 'allow',
 } = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
@@ -75,7 +81,7 @@ export async function openApp({
     }
   }
 
-  const context = await (await browser()).newContext({ viewport });
+  const context = await (await browser()).newContext({ viewport, serviceWorkers });
   const consoleLines = [];
   const pageErrors = [];
   try {
@@ -84,6 +90,7 @@ export async function openApp({
     page.on('pageerror', (error) => pageErrors.push(error));
     if (withoutAppScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
     if (withoutTexts) await page.route('**/packaged-texts.*.txt', (route) => route.abort());
+    for (const pattern of blocked) await page.route(pattern, (route) => route.abort());
 
     const seed =
       entries.length > 0

@@ -67,3 +67,41 @@ test('a waiting new version shows "A new version is ready — Reload", which mov
   );
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('Reload moves the window of a first visit to the new version too', async (t) => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tallyhold-update-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  cpSync(dist, dir, { recursive: true });
+  const server = await startServer({ root: dir });
+  t.after(server.close);
+
+  // The first visit: no version serves the window until the first one takes it.
+  const first = await openApp({ path: `${server.url}/` });
+  t.after(first.close);
+  await first.waitForConsoleLine(STARTED);
+  await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  await first.page.evaluate(() => Object.assign(window, { oldBuild: true }));
+
+  rmSync(path.join(dir, 'sw.js.br'), { force: true });
+  rmSync(path.join(dir, 'sw.js.gz'), { force: true });
+  appendFileSync(path.join(dir, 'sw.js'), '\n// The next build.\n');
+  // The first window is shown again, which has it look for a new version.
+  await first.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const notice = first.page.getByText('A new version is ready —');
+  await notice.waitFor({ timeout: 30_000 });
+
+  await first.page.getByRole('button', { name: 'Reload', exact: true }).click();
+  await first.page.waitForFunction(() => !('oldBuild' in window), undefined, { timeout: 30_000 });
+  await first.page.getByRole('checkbox').first().waitFor();
+  assert.equal(await notice.count(), 0);
+  assert.equal(
+    await first.page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
+    ),
+    null,
+    'the new version took over',
+  );
+  assert.deepEqual(first.pageErrors, []);
+});

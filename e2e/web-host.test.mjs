@@ -20,6 +20,8 @@ async function started(t, options) {
 test('the page has its icon, a description and its language, and loads with no failed request', async (t) => {
   const app = await started(t);
   const { page } = app;
+  // What the page fetches once idle is done before the reload, which would cut it off.
+  await page.waitForLoadState('networkidle');
   const failed = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
   page.on('response', (response) => {

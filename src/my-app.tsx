@@ -12,6 +12,7 @@ import { MyHomePage } from './my-home-page';
 import { applyAppLocale } from './platform/app-locale';
 import { listenToSystemBack } from './platform/back/system-back';
 import { useGameProvider, useTheme } from './providers/model-scope';
+import { deferredScreens } from './screens/deferred-screens';
 import { AnalyticsService } from './service/analytics-service';
 import { HomeShell } from './shell/home-shell';
 import { NavigationRoot, PageStack } from './shell/page-navigators';
@@ -45,6 +46,7 @@ export function MyApp() {
   // Registered after the navigation container's own listener, so it is asked first.
   useEffect(() => listenToSystemBack(shell), [shell]);
   useEffect(() => applyAppLocale(), []);
+  useEffect(() => deferredScreens.prefetch(), []);
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,

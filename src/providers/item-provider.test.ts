@@ -1,7 +1,7 @@
 import { locator } from '../locator';
 import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
-import type { AssetReader } from '../service/asset-reader';
+import { type AssetReader, AssetUnavailableError } from '../service/asset-reader';
 import { FilterContextService } from '../service/filter-context-service';
 import { catalogueFiles, itemJson } from '../test-support/catalogue-fixture';
 import { FakeAssetReader, FakeKeyValueStore, settle } from '../test-support/fakes';
@@ -134,6 +134,100 @@ describe('loading', () => {
     await settle();
     expect(names(provider, ItemType.weapon)).toEqual(['Axe', 'Blade']);
     expect(provider.isLoading).toBe(true);
+  });
+});
+
+describe('a file that could not be fetched', () => {
+  /** Reads the files, the first `failures` reads failing as a lost network does. */
+  function flakyReader(files: Record<string, string>, failures: number, error?: Error) {
+    const reader = new FakeAssetReader(files);
+    let left = failures;
+    return {
+      reads: reader.reads,
+      readText(path: string): Promise<string> {
+        if (left === 0) return reader.readText(path);
+        left -= 1;
+        reader.reads.push(path);
+        return Promise.reject(error ?? new AssetUnavailableError('texts: Failed to fetch'));
+      },
+    };
+  }
+
+  const files = () =>
+    catalogueFiles({
+      [`${M}weapons.json`]: [itemJson(1, 'Blade')],
+      [`${M}spells.json`]: [itemJson(2, 'Spark')],
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is fetched again after 1, 2 and 4 s, then loading goes on from it and ends', async () => {
+    const reader = flakyReader(files(), 3);
+    const provider = new ItemProvider(new GameProvider(), reader);
+    const seen: [boolean, boolean][] = [];
+    provider.subscribe(() => seen.push([provider.isLoading, provider.isUnavailable]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(provider.isUnavailable).toBe(true);
+    expect(seen).toEqual([[true, true]]);
+    for (const [wait, reads] of [
+      [999, 1],
+      [1, 2],
+      [1999, 2],
+      [1, 3],
+      [3999, 3],
+      [1, 13],
+    ] as const) {
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(reader.reads).toHaveLength(reads);
+    }
+    expect(reader.reads.slice(0, 4)).toEqual(Array(4).fill(`${M}weapons.json`));
+    expect(provider.isLoading).toBe(false);
+    expect(names(provider, ItemType.weapon)).toEqual(['Blade']);
+    // Waiting for the network is said once, not at every attempt; the end of loading once.
+    expect(seen).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
+  it('is fetched at once by retryLoading, which shows the loading again until it answers', async () => {
+    const reader = flakyReader(files(), 2);
+    const provider = new ItemProvider(new GameProvider(), reader);
+    await jest.advanceTimersByTimeAsync(0);
+    const seen: [boolean, boolean][] = [];
+    provider.subscribe(() => seen.push([provider.isLoading, provider.isUnavailable]));
+    provider.retryLoading();
+    expect(seen).toEqual([[true, false]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reader.reads).toHaveLength(2);
+    expect(seen).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    provider.retryLoading();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(provider.isLoading).toBe(false);
+    // The attempt the timer had planned is not made on top.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reader.reads).toHaveLength(12);
+  });
+
+  it('keeps a broken file loading for good, with no retry', async () => {
+    const reader = flakyReader(files(), 1, new SyntaxError('Unexpected end of JSON input'));
+    const provider = new ItemProvider(new GameProvider(), reader);
+    await jest.advanceTimersByTimeAsync(60_000);
+    provider.retryLoading();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reader.reads).toHaveLength(1);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.isUnavailable).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Loading the catalogue stopped: Unexpected end of JSON input',
+    );
   });
 });
 

@@ -5,7 +5,7 @@ import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { Item } from '../model/items';
-import type { AssetReader } from '../service/asset-reader';
+import { type AssetReader, AssetUnavailableError } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
 import type { GameProvider } from './game-provider';
@@ -24,6 +24,9 @@ const loadOrder: readonly (readonly [ItemType, GameEnum])[] = [
   [ItemType.trophy, GameEnum.duskmere1],
   [ItemType.miracle, GameEnum.duskmere1],
 ];
+
+/** How long loading waits before fetching again a file that could not be fetched, by attempt. */
+const retryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 
 interface CategoryView {
   readonly items: readonly Item[];
@@ -78,10 +81,14 @@ function byName(a: Item, b: Item): number {
 
 /**
  * The item catalogue: reads every item data file of both games once, then answers the screens'
- * queries for the current game.
+ * queries for the current game. A file that could not be fetched (the network, not the file) is
+ * fetched again after a while, longer each time, or at once with `retryLoading()`; a file that
+ * cannot be read stops the loading for good.
  */
 export class ItemProvider extends ChangeNotifier {
   isLoading = true;
+  /** While loading waits to fetch again a file that could not be fetched. */
+  isUnavailable = false;
   items: Item[] = [];
   readonly filterContextService: FilterContextService;
 
@@ -91,6 +98,11 @@ export class ItemProvider extends ChangeNotifier {
    * the next file is appended.
    */
   private readonly _views = new Map<string, CategoryView>();
+  /** The place in the load order of the next file to read. */
+  private _nextFile = 0;
+  private _reading = false;
+  private _failedFetches = 0;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly gameProvider: GameProvider,
@@ -100,17 +112,59 @@ export class ItemProvider extends ChangeNotifier {
     this.filterContextService = locator.get(FilterContextService);
     // The catalogue lives as long as the app, and so does this subscription.
     UserItemService.onChange((changedIds) => this._marksChanged(changedIds));
-    this.loadAllItems().catch((error: unknown) =>
-      logDiagnostic('Loading the catalogue stopped', error),
-    );
+    this._read(this.loadAllItems());
   }
 
   async loadAllItems(): Promise<void> {
     this.items = [];
     this._views.clear();
-    for (const [type, game] of loadOrder) await this._loadItems(type, game);
-    this.isLoading = false;
+    this._nextFile = 0;
+    await this._loadRest();
+  }
+
+  /** Fetches at once the file that could not be fetched, and goes on with the later ones. */
+  retryLoading(): void {
+    if (!this.isUnavailable || this._reading) return;
+    this.isUnavailable = false;
     this.notifyListeners();
+    this._read(this._loadRest());
+  }
+
+  /** Reads the files from the next one on, then ends the loading. */
+  private async _loadRest(): Promise<void> {
+    for (; this._nextFile < loadOrder.length; this._nextFile += 1) {
+      const [type, game] = loadOrder[this._nextFile] as (typeof loadOrder)[number];
+      await this._loadItems(type, game);
+    }
+    this.isLoading = false;
+    this.isUnavailable = false;
+    this.notifyListeners();
+  }
+
+  /** Follows one run of reading: a file that could not be fetched is fetched again later. */
+  private _read(reading: Promise<void>): void {
+    clearTimeout(this._retryTimer);
+    this._reading = true;
+    reading.then(
+      () => {
+        this._reading = false;
+      },
+      (error: unknown) => {
+        this._reading = false;
+        if (!(error instanceof AssetUnavailableError)) {
+          logDiagnostic('Loading the catalogue stopped', error);
+          return;
+        }
+        logDiagnostic('Loading the catalogue waits for the network', error);
+        const delay = retryDelaysMs[Math.min(this._failedFetches, retryDelaysMs.length - 1)];
+        this._failedFetches += 1;
+        this._retryTimer = setTimeout(() => this._read(this._loadRest()), delay);
+        if (!this.isUnavailable) {
+          this.isUnavailable = true;
+          this.notifyListeners();
+        }
+      },
+    );
   }
 
   /**

@@ -8,4 +8,5 @@ export const deferredScreens = {
   ItemDetailScreen,
   MoreOptionsScreen,
   BackupScreen,
+  prefetch: () => {},
 } satisfies DeferredScreens;

@@ -3,6 +3,7 @@ import type { Workbox } from 'workbox-window';
 import type { AppUpdate } from './app-update';
 import { logDiagnostic } from './diagnostics';
 import type { RegisterOfflineCache } from './offline-cache-contract';
+import { reloadApp } from './reload-app';
 
 /**
  * Registers the service worker that the web export carries (sw.js, written over the export), so
@@ -12,8 +13,9 @@ import type { RegisterOfflineCache } from './offline-cache-contract';
  * have no sw.js.
  *
  * A new version's worker waits until the player takes it (`update`), then every open window of
- * the app starts again on it, so no window runs the old version's code with the new files. A
- * window shown again asks for a new version, since a pinned tab may never load the page again.
+ * the app starts again on it, the one of a first visit included, so no window runs the old
+ * version's code with the new files. A window shown again asks for a new version, since a pinned
+ * tab may never load the page again.
  */
 export const registerOfflineCache = ((update) => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
@@ -27,9 +29,14 @@ export const registerOfflineCache = ((update) => {
 }) satisfies RegisterOfflineCache;
 
 function register(workbox: Workbox, update: AppUpdate): void {
+  // Whether a version of the app serves this window. The first version to take a window, on its
+  // first visit, serves the build the window already runs; any later one is a new build, which
+  // the window then starts again on, whether it was opened before or after the first.
+  let served = navigator.serviceWorker.controller !== null;
   workbox.addEventListener('waiting', () => update.offer(() => workbox.messageSkipWaiting()));
-  workbox.addEventListener('controlling', (event) => {
-    if (event.isUpdate) window.location.reload();
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (served) reloadApp();
+    served = true;
   });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') {

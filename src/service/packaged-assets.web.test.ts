@@ -27,7 +27,10 @@ function fakeFetch(...replies: (Record<string, string> | number | Error)[]) {
   return { load, urls };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the packaged texts fetched as one file', () => {
   it('answers every read with the exact text, from one fetch of the file', async () => {
@@ -76,20 +79,27 @@ describe('the packaged texts fetched as one file', () => {
     expect(failing.urls).toEqual([URL, URL]);
   });
 
-  it('leaves the catalogue loading, with a diagnostic line, when the file cannot be fetched', async () => {
+  it('has the catalogue fetch the file again when it could not be fetched, then load', async () => {
     resetAppState(new FakeKeyValueStore());
     await openStores();
     locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
+    jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { load } = fakeFetch(503);
+    const { load, urls } = fakeFetch(503, new TypeError('Failed to fetch'), {
+      ...catalogueFiles({ [WEAPONS]: [itemJson(1, 'Blade')] }),
+    });
     const provider = new ItemProvider(new GameProvider(), fetchedAssets(URL, load));
-    const notified = jest.fn();
-    provider.subscribe(notified);
-    await settle();
+    await jest.advanceTimersByTimeAsync(0);
     expect(provider.isLoading).toBe(true);
-    expect(provider.items).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
-    expect(warn.mock.calls).toEqual([[`Loading the catalogue stopped: ${URL}: HTTP 503`]]);
+    expect(provider.isUnavailable).toBe(true);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(urls).toEqual([URL, URL, URL]);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.items.map((item) => item.id)).toEqual([1]);
+    expect(warn.mock.calls).toEqual([
+      [`Loading the catalogue waits for the network: ${URL}: HTTP 503`],
+      [`Loading the catalogue waits for the network: ${URL}: Failed to fetch`],
+    ]);
   });
 
   it('loads the catalogue from the file in the same order as from the embedded texts', async () => {

@@ -1,3 +1,4 @@
+import { AssetUnavailableError } from './asset-reader';
 import type { PackagedAssets } from './packaged-assets-contract';
 
 /** One response of the texts file: every packaged data file's text, keyed by its path. */
@@ -6,14 +7,21 @@ type Texts = Readonly<Record<string, string>>;
 /**
  * Reads the packaged texts from the one file at `url`, fetched on the first read and kept for
  * the later ones. The page preloads that file (tools/first-screen.ts) and the service worker
- * keeps it for offline use. A failed fetch rejects the read, and the next read fetches again.
+ * keeps it for offline use. A failed fetch rejects the read with `AssetUnavailableError`, and the
+ * next read fetches again.
  */
 export function fetchedAssets(url: string, load: typeof fetch = fetch): PackagedAssets {
   let texts: Promise<Texts> | undefined;
   const fetchTexts = async (): Promise<Texts> => {
-    const response = await load(url);
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-    return (await response.json()) as Texts;
+    try {
+      const response = await load(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return (await response.json()) as Texts;
+    } catch (error) {
+      // The file is the build's own: one that does not come whole is the network's or the host's.
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new AssetUnavailableError(`${url}: ${reason}`, { cause: error });
+    }
   };
   const loaded = (): Promise<Texts> =>
     (texts ??= fetchTexts().catch((error: unknown) => {

@@ -1,14 +1,20 @@
-/** How long a list is shown before its pictures are asked for, clear of the page's start. */
+import { whenPageIdle } from './page-idle';
+
+/** How long a list is shown before its other pictures are asked for, clear of its own. */
 const warmAfterMs = 1500;
-/** Pictures asked for in one quiet moment of the page. */
-const picturesPerSlice = 8;
+/**
+ * Pictures asked for ahead of need at one time: on a slow network, more would hold back what the
+ * player asks for meanwhile (a page and its script) by as many pictures' time.
+ */
+const warmingAtOnce = 2;
 
 /**
  * Keeps a list's pictures loaded while the list lives, so a row that shows a picture again (the
  * list searched, scrolled back or shown again) finds it in the page at once: the browser lets go
  * of a picture no element shows, and fetching it again costs a task for each, in the frames that
- * draw the new rows. Soon after the list is shown, its first pictures are loaded a few at a time
- * when the page is quiet, so that searching shows its rows with their pictures.
+ * draw the new rows. Once the page has loaded what it holds and is idle, a while after the list is
+ * shown, its first pictures are loaded too, so that searching shows its rows with their pictures:
+ * at low priority and a few at a time, behind what the player sees and asks for.
  */
 export class PictureKeeper {
   /** How many pictures a list keeps loaded: all those of any category of the packaged catalogue. */
@@ -17,57 +23,63 @@ export class PictureKeeper {
   /** Oldest first; a picture shown again moves to the end. */
   private readonly kept = new Map<string, HTMLImageElement>();
   private waiting: string[] = [];
+  private warming = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
 
   /** Keeps `uri` loaded, as the most recently shown picture. */
   keep(uri: string): void {
-    const image = this.kept.get(uri);
+    this.hold(uri, this.kept.get(uri) ?? load(uri));
+  }
+
+  /** Loads the first of `uris` ahead of need, from a little while on. */
+  warm(uris: readonly string[]): void {
+    this.waiting = uris.slice(0, PictureKeeper.capacity);
+    if (this.timer === undefined) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        whenPageIdle(this.warmSome);
+      }, warmAfterMs);
+    }
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.disposed = true;
+    this.waiting = [];
+    this.kept.clear();
+  }
+
+  private hold(uri: string, image: HTMLImageElement): void {
     this.kept.delete(uri);
-    this.kept.set(uri, image ?? load(uri));
+    this.kept.set(uri, image);
     if (this.kept.size > PictureKeeper.capacity) {
       const oldest = this.kept.keys().next();
       if (oldest.done !== true) this.kept.delete(oldest.value);
     }
   }
 
-  /** Loads the first of `uris` in the page's quiet moments, from a little while on. */
-  warm(uris: readonly string[]): void {
-    this.waiting = uris.slice(0, PictureKeeper.capacity);
-    if (this.timer === undefined) this.timer = setTimeout(this.loadSome, warmAfterMs);
-  }
-
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.waiting = [];
-    this.kept.clear();
-  }
-
-  private readonly loadSome = () => {
-    this.timer = undefined;
-    whenQuiet(() => {
-      let asked = 0;
-      while (asked < picturesPerSlice && this.waiting.length > 0) {
-        const uri = this.waiting.shift();
-        if (uri !== undefined && !this.kept.has(uri)) {
-          this.keep(uri);
-          asked += 1;
-        }
-      }
-      if (this.waiting.length > 0) this.timer = setTimeout(this.loadSome, 0);
-    });
+  private readonly warmSome = () => {
+    while (!this.disposed && this.warming < warmingAtOnce && this.waiting.length > 0) {
+      const uri = this.waiting.shift();
+      if (uri === undefined || this.kept.has(uri)) continue;
+      const image = load(uri, 'low');
+      this.warming += 1;
+      const settled = () => {
+        this.warming -= 1;
+        this.warmSome();
+      };
+      image.addEventListener('load', settled, { once: true });
+      image.addEventListener('error', settled, { once: true });
+      this.hold(uri, image);
+    }
   };
 }
 
-function load(uri: string): HTMLImageElement {
+function load(uri: string, fetchPriority: 'low' | 'auto' = 'auto'): HTMLImageElement {
   const image = new Image();
   image.decoding = 'async';
+  image.fetchPriority = fetchPriority;
   image.src = uri;
   return image;
-}
-
-/** Runs `work` when the page has nothing else to do, or soon where the browser cannot tell. */
-function whenQuiet(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 50);
 }

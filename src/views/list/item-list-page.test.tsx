@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, StyleSheet, type ViewStyle } from 'reac
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameEnum } from '../../model/game-enum';
-import type { AssetReader } from '../../service/asset-reader';
+import { type AssetReader, AssetUnavailableError } from '../../service/asset-reader';
 import { catalogueFiles, itemJson } from '../../test-support/catalogue-fixture';
 import { setUpScreens, testInsets } from '../../test-support/screen-harness';
 import { listAreaHeight } from './list-area-height';
@@ -44,6 +44,33 @@ describe('item list page', () => {
     await act(async () => {});
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith('Loading the catalogue stopped: no files');
+    warn.mockRestore();
+  });
+
+  it('says when the catalogue could not be fetched, and Try again fetches it at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const texts = catalogueFiles(files);
+    let online = false;
+    const assets: AssetReader = {
+      readText: async (path) => {
+        if (!online) throw new AssetUnavailableError('texts: Failed to fetch');
+        return texts[path] ?? '[]';
+      },
+    };
+    const app = await setUpScreens({ assets });
+    await app.renderPage('/shields', undefined, { waitForCatalogue: false });
+    await act(async () => {});
+    expect(
+      screen.getByText('The items could not be loaded. Check the connection.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Tower Shield' })).toBeOnTheScreen();
+    expect(screen.queryByText('The items could not be loaded. Check the connection.')).toBeNull();
     warn.mockRestore();
   });
 

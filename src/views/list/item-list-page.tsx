@@ -8,6 +8,7 @@ import { ItemTypeConfigHelper } from '../../model/item-type-config';
 import type { ItemProvider } from '../../providers/item-provider';
 import { useGameProvider, useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { useCanGoBack } from '../../shell/navigation';
+import { ActionButton } from '../action-button';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
 import { PageFocusScope } from '../page-focus';
@@ -55,28 +56,43 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
  * character does not draw the title bar and the game menu again.
  */
 const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: ItemType }) {
-  // Drawn again only when loading ends; the list observes the rest.
-  const isLoading = useListenableSelector(useItemProviderUnobserved(), isLoadingOf);
+  // Drawn again only when loading ends or waits for the network; the list observes the rest.
+  const itemProvider = useItemProviderUnobserved();
+  const loading = useListenableSelector(itemProvider, loadingOf);
   const theme = useTheme();
   const height = useListAreaHeight();
   return (
     // Shrinks when a notice above the bottom bar takes some of the page.
     <View style={{ height, flexShrink: 1 }}>
-      {isLoading ? (
-        <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
-      ) : (
+      {loading === 'loaded' ? (
         <ItemList currentItemType={currentItemType} />
+      ) : loading === 'unavailable' ? (
+        <View role="alert" style={styles.unavailable}>
+          <Text style={[theme.bodyStyle, styles.message]}>
+            The items could not be loaded. Check the connection.
+          </Text>
+          <ActionButton
+            label="Try again"
+            color={theme.primaryColor}
+            onPress={() => itemProvider.retryLoading()}
+          />
+        </View>
+      ) : (
+        <Text style={[theme.bodyStyle, styles.loading]}>Loading...</Text>
       )}
     </View>
   );
 });
 
-function isLoadingOf(itemProvider: ItemProvider): boolean {
-  return itemProvider.isLoading;
+function loadingOf(itemProvider: ItemProvider): 'loading' | 'unavailable' | 'loaded' {
+  if (!itemProvider.isLoading) return 'loaded';
+  return itemProvider.isUnavailable ? 'unavailable' : 'loading';
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gameTitle: { fontSize: 14, paddingRight: 12 },
   loading: { textAlign: 'center', marginTop: 16 },
+  unavailable: { alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
+  message: { textAlign: 'center' },
 });

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+/** A button standing by itself, its label in white on `color`: what a message offers to do. */
+export function ActionButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});
