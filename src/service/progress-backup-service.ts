@@ -82,8 +82,7 @@ export class ProgressBackupService {
     if (saved.every(Boolean)) return { ok: true };
     return {
       ok: false,
-      error:
-        'The import is shown but could not be saved. "Undo import" brings back what was saved before.',
+      error: 'The import could not be saved (storage may be full), so your ticks are as they were.',
     };
   }
 
@@ -118,7 +117,7 @@ export class ProgressBackupService {
     ]);
     if (!restored.every(Boolean)) return false;
     return this._preferences.enqueue(() =>
-      this._preferences.write(ProgressBackupService.restorePointKey, null, { reported: false }),
+      this._preferences.write(ProgressBackupService.restorePointKey, null),
     );
   }
 
@@ -131,9 +130,7 @@ export class ProgressBackupService {
         entries[key] = read.text;
       }
       const point: RestorePoint = { savedAt: new Date().toISOString(), entries };
-      return this._preferences.write(ProgressBackupService.restorePointKey, JSON.stringify(point), {
-        reported: false,
-      });
+      return this._preferences.write(ProgressBackupService.restorePointKey, JSON.stringify(point));
     });
   }
 }
