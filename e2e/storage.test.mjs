@@ -154,6 +154,6 @@ test('progress the app cannot read is kept aside, said once, and can be download
   await page.reload();
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
   await toggle(page, spells[0].name).click();
-  await eventually(() => storedIds(app), [spells[0].id]);
+  await eventually(() => app.readStorage(MARKS), JSON.stringify([{ id: spells[0].id }]));
   assert.equal(await page.getByRole('status').filter({ hasText: 'kept aside' }).count(), 0);
 });

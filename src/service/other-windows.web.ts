@@ -12,9 +12,29 @@ const markPrefix = 'tallyhold-written ';
 /** How long a window waits to see the newest mark's text; a text changed by hand never comes. */
 const catchUpLimit = 1_000;
 
-/** This window's mark of each key, and how to let go of it. */
-const heldMarks = new Map<string, () => void>();
+/** This window's mark of each key: the text's fingerprint, and how to let go of the mark. */
+const heldMarks = new Map<string, { readonly print: string; readonly release: () => void }>();
 let newestMark = 0;
+let watchingOthers = false;
+
+/**
+ * Lets go of this window's mark of a key another window wrote since: were the newer writer to
+ * close, the older mark must not stand for the text then stored.
+ */
+function dropMarksOnOthersWrites(): void {
+  if (watchingOthers) return;
+  watchingOthers = true;
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea !== null && event.storageArea !== safeLocalStorage()) return;
+    for (const [key, { print, release }] of heldMarks) {
+      if (event.key !== null && event.key !== key) continue;
+      // This window may have written again since; then its mark still stands.
+      if (fingerprint(safeLocalStorage()?.getItem(key) ?? null) === print) continue;
+      release();
+      heldMarks.delete(key);
+    }
+  });
+}
 
 /** Every tab of the site shares its localStorage, and hears of the others' writes. */
 export const otherWindows = {
@@ -40,14 +60,16 @@ export const otherWindows = {
   async wrote(key: string, text: string | null): Promise<void> {
     const locks = webLocks();
     if (!locks) return;
+    dropMarksOnOthersWrites();
     newestMark += 1;
-    const name = `${markPrefix}${newestMark} ${fingerprint(text)} ${key}`;
+    const print = fingerprint(text);
+    const name = `${markPrefix}${newestMark} ${print} ${key}`;
     await new Promise<void>((granted) => {
       void locks.request(name, () => {
         granted();
         return new Promise<void>((release) => {
-          heldMarks.get(key)?.();
-          heldMarks.set(key, release);
+          heldMarks.get(key)?.release();
+          heldMarks.set(key, { print, release });
         });
       });
     });
