@@ -76,10 +76,15 @@ export class Preferences implements StoreAccess {
 
   /** Start-up sets the device's store; tests set a fake, each time with a fresh instance. */
   static setStore(store: KeyValueStore, otherWindows: OtherWindows = noOtherWindows): void {
-    void Preferences._instance?.then((previous) => previous._close());
+    Preferences.close();
     Preferences._store = store;
     Preferences._otherWindows = otherWindows;
     Preferences._instance = undefined;
+  }
+
+  /** Stops the retry timer and the watch of other windows; tests close each store they open. */
+  static close(): void {
+    void Preferences._instance?.then((previous) => previous._close());
   }
 
   /** The list entry under `key`, made on first use. */
@@ -183,7 +188,6 @@ export class Preferences implements StoreAccess {
     }
   }
 
-  /** Stops the timer and the watch of an instance a test has replaced. */
   private _close(): void {
     clearTimeout(this._retryTimer);
     this._retryTimer = undefined;
