@@ -3,7 +3,9 @@
  * while storage is full, which wait and are saved once there is room.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { eventually, openApp } from './harness.mjs';
@@ -130,6 +132,42 @@ test('ticks made while storage is full wait, the notice counts them, and they ar
   assert.deepEqual(await storedIds(app), [first.id, second.id, third.id]);
   assert.equal(await checked(page, second.name), 'true');
   assert.equal(await checked(page, third.name), 'true');
+});
+
+test('an import too large for storage is not made and says so, and later ticks are saved', async (t) => {
+  const [first, second] = spells;
+  const stored = JSON.stringify([{ id: first.id }]);
+  const app = await start(t, { storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: stored } });
+  const { page } = app;
+  // 600,000 marks are some 8 million characters: more than a site's storage holds.
+  const obtained = Array.from({ length: 600_000 }, (_, i) => 1_000_000 + i);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'tallyhold-')), 'large.json');
+  writeFileSync(
+    file,
+    JSON.stringify({ app: 'tallyhold', kind: 'progress', version: 1, obtained, messages: [] }),
+  );
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Back up and restore' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Choose progress file' }).click(),
+  ]);
+  await chooser.setFiles(file);
+  await page.getByRole('button', { name: 'Import' }).click();
+  await page
+    .getByText(
+      'The import could not be saved (storage may be full), so your ticks are as they were.',
+    )
+    .waitFor({ timeout: 30_000 });
+  assert.equal(await app.readStorage(MARKS), stored);
+
+  await page.getByRole('tab', { name: 'Spells' }).click();
+  await toggle(page, second.name).click();
+  await eventually(
+    () => app.readStorage(MARKS),
+    JSON.stringify([{ id: first.id }, { id: second.id }]),
+  );
+  assert.equal(await page.getByRole('status').filter({ hasText: "can't be saved" }).count(), 0);
 });
 
 test('progress the app cannot read is kept aside, said once, and can be downloaded', async (t) => {
