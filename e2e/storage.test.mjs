@@ -185,6 +185,7 @@ test('progress the app cannot read is kept aside, said once, and can be download
     page.waitForEvent('download'),
     notice.getByRole('button', { name: 'Download it' }).click(),
   ]);
+  assert.equal(download.suggestedFilename(), 'tallyhold-unreadable-ticks.txt');
   assert.equal(readFileSync(await download.path(), 'utf8'), unreadable);
   await notice.getByRole('button', { name: 'Close' }).click();
   await notice.waitFor({ state: 'detached' });

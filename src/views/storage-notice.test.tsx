@@ -100,7 +100,7 @@ describe('the storage notice', () => {
     expect(discard).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Download it' }));
     await waitFor(() =>
-      expect(mockSaved).toEqual([{ fileName: `tallyhold-unreadable-${marksKey}.txt`, text: junk }]),
+      expect(mockSaved).toEqual([{ fileName: 'tallyhold-unreadable-ticks.txt', text: junk }]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Discard it' }));
     await act(settle);
@@ -115,7 +115,7 @@ describe('the storage notice', () => {
     expect(notice()).toBe("Saved progress held text this app can't read, so it was kept aside.");
     fireEvent.press(screen.getByRole('button', { name: 'Download it' }));
     await waitFor(() =>
-      expect(mockSaved).toEqual([{ fileName: `tallyhold-unreadable-${marksKey}.txt`, text: junk }]),
+      expect(mockSaved).toEqual([{ fileName: 'tallyhold-unreadable-ticks.txt', text: junk }]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(notice()).toBe('');

@@ -55,8 +55,8 @@ export function noticeText(
         headline: `Saved progress can't be read ${where}: storage is blocked.`,
         advice:
           Platform.OS === 'web'
-            ? `${willBeSaved(waiting, 'as soon as this site may keep data again')} Your saved ticks show again then.`
-            : `${willBeSaved(waiting, 'as soon as storage can be read again')} Your saved ticks show again then.`,
+            ? `${willBeSaved(waiting, 'as soon as this site may keep data again')} Allow it in the browser's site settings; your saved ticks then show again.`
+            : `${willBeSaved(waiting, 'as soon as storage can be read again')} Your saved ticks then show again.`,
       };
     case 'no-room-for-copy':
       return {
@@ -154,9 +154,11 @@ function KeptAsideNotice({
   );
 }
 
+/** Hands the player the unreadable text of `entryKey`, in a file named for what it held. */
 function downloadUnreadable(entryKey: string, text: string): void {
+  const what = entryKey === UserMessageService.messageKey ? 'notices' : 'ticks';
   fireAndForget(
-    () => progressFiles.saveText(`tallyhold-unreadable-${entryKey}.txt`, text),
+    () => progressFiles.saveText(`tallyhold-unreadable-${what}.txt`, text),
     'Downloading the unreadable text',
   );
 }
