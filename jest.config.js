@@ -1,6 +1,6 @@
 const shared = {
   setupFiles: ['./jest.setup.ts', '@shopify/flash-list/jestSetup'],
-  setupFilesAfterEnv: ['./jest.console-guard.ts'],
+  setupFilesAfterEnv: ['./jest.console-guard.ts', './jest.after-env.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@shopify/flash-list)',

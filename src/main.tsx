@@ -10,6 +10,7 @@ import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { appFocus } from './service/app-focus';
 import { AppUpdate } from './service/app-update';
 import { createAnalyticsClient } from './service/create-analytics-client';
 import { fireAndForget } from './service/diagnostics';
@@ -70,6 +71,8 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   );
 
   const preferences = await Preferences.getInstance();
+  // Storage may have been given room while the player was away: what waits is tried again.
+  appFocus.onReturn(() => preferences.retry());
   locator.registerLazySingleton(StorageHealth, () => preferences.health);
   locator.registerLazySingleton(
     ProgressBackupService,

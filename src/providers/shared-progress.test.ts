@@ -135,6 +135,118 @@ describe('failures', () => {
     expect(health.problems).toEqual([]);
   });
 
+  it('leaves the full-storage notice up when a read of the entry succeeds, until a write lands', async () => {
+    const store = new FakeKeyValueStore({ [key]: marks(1) });
+    const windows = new FakeOtherWindows();
+    const health = await start(store, windows);
+    store.quota = 15;
+    UserItemService.update({ id: 2 }, true);
+    await settle();
+    expect(health.problems).toEqual([{ kind: 'full' }]);
+    // Another window writes; this one reads the entry again, and its tick still waits.
+    const shown: number[] = [];
+    const stop = health.subscribe(() => shown.push(health.problems.length));
+    store.values.set(key, marks(7));
+    windows.changed(key);
+    await settle();
+    stop();
+    expect(ids()).toEqual([7, 2]);
+    expect(shown).not.toContain(0);
+    expect(health.problems).toEqual([{ kind: 'full' }]);
+    expect(health.waiting).toBe(1);
+    store.quota = Infinity;
+    (await Preferences.getInstance()).retry();
+    await settle();
+    expect(store.values.get(key)).toBe(marks(7, 2));
+    expect(health.problems).toEqual([]);
+    expect(health.waiting).toBe(0);
+  });
+
+  it('withdraws an import too large to save, says so to its caller, and saves later ticks', async () => {
+    const store = new FakeKeyValueStore({ [key]: marks(1) });
+    const health = await start(store);
+    store.quota = 40;
+    const many = Array.from({ length: 50 }, (_, i) => 100 + i);
+    await expect(UserItemService.mergeIds(many)).resolves.toBe(false);
+    expect(ids()).toEqual([1]);
+    expect(health.waiting).toBe(0);
+    UserItemService.update({ id: 2 }, true);
+    await settle();
+    expect(store.values.get(key)).toBe(marks(1, 2));
+    expect(health.problems).toEqual([]);
+  });
+
+  it('writes the ticks that waited with a withdrawn import once more without it', async () => {
+    const store = new FakeKeyValueStore({ [key]: marks(1) });
+    const health = await start(store);
+    store.failWrites = 1;
+    UserItemService.update({ id: 2 }, true);
+    await settle();
+    expect(health.problems).toEqual([{ kind: 'refused' }]);
+    store.quota = 40;
+    const landed = UserItemService.replaceIds(Array.from({ length: 50 }, (_, i) => 100 + i));
+    await expect(landed).resolves.toBe(false);
+    await settle();
+    expect(store.values.get(key)).toBe(marks(1, 2));
+    expect(ids()).toEqual([1, 2]);
+    expect(health.problems).toEqual([]);
+  });
+
+  it('keeps ticks made while storage is full and writes them on a timer, without another tick', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = new FakeKeyValueStore({ [key]: marks(1) });
+      const health = await start(store);
+      store.quota = 0;
+      UserItemService.update({ id: 2 }, true);
+      UserItemService.update({ id: 3 }, true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(health.waiting).toBe(2);
+      // Still full at the first try; the next waits longer.
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(store.values.get(key)).toBe(marks(1));
+      store.quota = Infinity;
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(store.values.get(key)).toBe(marks(1, 2, 3));
+      expect(health.problems).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('clears the blocked-storage notice of every entry once storage answers again', async () => {
+    const store = new FakeKeyValueStore({ [key]: marks(1) });
+    store.failReads = true;
+    const health = await start(store);
+    UserItemService.update({ id: 2 }, true);
+    await settle();
+    expect(health.problems).toEqual([{ kind: 'unreadable-store' }, { kind: 'unreadable-store' }]);
+    expect(health.waiting).toBe(1);
+    // Reads work again, writes not yet: only what still holds is said.
+    store.failReads = false;
+    store.quota = 0;
+    UserItemService.update({ id: 3 }, true);
+    await settle();
+    expect(health.problems).toEqual([{ kind: 'full' }]);
+    expect(ids()).toEqual([1, 2, 3]);
+    store.quota = Infinity;
+    UserItemService.update({ id: 4 }, true);
+    await settle();
+    expect(health.problems).toEqual([]);
+    expect(store.values.get(key)).toBe(marks(1, 2, 3, 4));
+  });
+
+  it('holds the store alone for each read-modify-write', async () => {
+    const store = new FakeKeyValueStore({ [key]: marks(1) });
+    const windows = new FakeOtherWindows();
+    const exclusive = jest.spyOn(windows, 'exclusive');
+    await start(store, windows);
+    const before = exclusive.mock.calls.length;
+    UserItemService.update({ id: 2 }, true);
+    await settle();
+    expect(exclusive.mock.calls.length).toBe(before + 1);
+  });
+
   it('reports blocked reads and writes nothing', async () => {
     const store = new FakeKeyValueStore({ [key]: marks(1) });
     store.failReads = true;
@@ -161,8 +273,8 @@ describe('failures', () => {
   it('leaves unreadable text too large to copy in place until the player discards it', async () => {
     const big = 'x'.repeat(50);
     const store = new FakeKeyValueStore({ [key]: big });
-    const health = await start(store);
     store.quota = 40;
+    const health = await start(store);
     UserItemService.update({ id: 1 }, true);
     await settle();
     expect(store.values.get(key)).toBe(big);

@@ -72,25 +72,20 @@ describe('unreadable entries', () => {
     ['text that is not JSON', 'not json', []],
     ['an object', '{"id":1}', []],
     ['elements without an integer id', '[{"id":1},{"id":"2"},3,null,{"id":4.5},{"id":5}]', [1, 5]],
-  ])(
-    'keeps the readable marks of %s and copies the text aside before the first write',
-    async (_, text, kept) => {
-      const store = new FakeKeyValueStore({ [key]: text });
-      await start(store);
-      expect(ids()).toEqual(kept);
-      expect(console.warn).toHaveBeenCalledTimes(1);
-      await settle();
-      expect(store.writes).toEqual([]);
-      UserItemService.update({ id: 9 }, true);
-      UserItemService.update({ id: 10 }, true);
-      await settle();
-      expect(store.writes.map(([k]) => k)).toEqual([`${key}.unreadable`, key, key]);
-      expect(store.values.get(`${key}.unreadable`)).toBe(text);
-      expect(JSON.parse(store.values.get(key) ?? '')).toEqual(
-        [...kept, 9, 10].map((id) => ({ id })),
-      );
-    },
-  );
+  ])('keeps the readable marks of %s and copies the text aside at once', async (_, text, kept) => {
+    const store = new FakeKeyValueStore({ [key]: text });
+    await start(store);
+    expect(ids()).toEqual(kept);
+    expect(console.warn).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(store.writes).toEqual([[`${key}.unreadable`, text]]);
+    UserItemService.update({ id: 9 }, true);
+    UserItemService.update({ id: 10 }, true);
+    await settle();
+    expect(store.writes.map(([k]) => k)).toEqual([`${key}.unreadable`, key, key]);
+    expect(store.values.get(`${key}.unreadable`)).toBe(text);
+    expect(JSON.parse(store.values.get(key) ?? '')).toEqual([...kept, 9, 10].map((id) => ({ id })));
+  });
 
   it('never replaces the entry while the copy aside has not landed', async () => {
     const store = new FakeKeyValueStore({ [key]: 'oops' });
@@ -132,11 +127,13 @@ describe('writes', () => {
     expect(store.values.get(key)).toBe('[{"id":1},{"id":2}]');
   });
 
-  it('lands writes in call order', async () => {
+  it('lands writes in call order, however long the store takes to answer each', async () => {
     const store = new FakeKeyValueStore();
     await start(store);
+    store.answerDelays.push(30, 5, 20, 0);
     for (const id of [1, 2, 3]) UserItemService.update({ id }, true);
     UserItemService.update({ id: 2 }, false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(store.writes.map(([, text]) => text)).toEqual([
       '[{"id":1}]',
@@ -144,6 +141,7 @@ describe('writes', () => {
       '[{"id":1},{"id":2},{"id":3}]',
       '[{"id":1},{"id":3}]',
     ]);
+    expect(store.values.get(key)).toBe('[{"id":1},{"id":3}]');
   });
 });
 

@@ -131,10 +131,16 @@ export class UserItemService {
       UserItemService._marks.add(id);
     }
     UserItemService._marksVersion += 1;
-    void UserItemService._updateItem({ apply: (stored) => withMark(stored, id, obtained) });
+    void UserItemService._updateItem({
+      apply: (stored) => withMark(stored, id, obtained),
+      subject: String(id),
+    });
   }
 
-  /** Adds the marks of `ids` not there yet, after the others, in the order given. */
+  /**
+   * Adds the marks of `ids` not there yet, after the others, in the order given. Like the other
+   * changes the player asks for at once, it lands or is withdrawn: resolves to which.
+   */
   static mergeIds(ids: readonly number[]): Promise<boolean> {
     const merge = (list: readonly UserItem[]) =>
       unionInOrder(
@@ -142,13 +148,13 @@ export class UserItemService {
         ids.map((id) => new UserItem(id)),
         (mark) => mark.id,
       );
-    return UserItemService._change({ apply: merge });
+    return UserItemService._change({ apply: merge, atOnce: true });
   }
 
   /** Replaces every mark with `ids`; with `exactText`, the entry is given exactly that text. */
   static replaceIds(ids: readonly number[], exactText?: string | null): Promise<boolean> {
     const marks = ids.map((id) => new UserItem(id));
-    return UserItemService._change({ apply: () => [...marks], exactText });
+    return UserItemService._change({ apply: () => [...marks], exactText, atOnce: true });
   }
 
   /** Gives the entry exactly `text` again (null: no entry), as a restore point kept it. */
@@ -171,6 +177,7 @@ export class UserItemService {
           marks,
           (mark) => mark.id,
         ),
+      atOnce: true,
     });
   }
 
@@ -188,7 +195,7 @@ export class UserItemService {
     };
   }
 
-  /** Queues the change; resolves to whether it landed, and never rejects. */
+  /** Queues the change; resolves once it lands, or to false when it is withdrawn. Never rejects. */
   static _updateItem(change: ListChange<UserItem>): Promise<boolean> {
     const entry = UserItemService._entry;
     if (!entry) return Promise.resolve(false);
@@ -204,7 +211,7 @@ export class UserItemService {
     UserItemService._setList([]);
   }
 
-  /** A change made here: shown at once, then written. */
+  /** A change made here: shown at once, then written; a withdrawn one is taken back. */
   private static _change(change: ListChange<UserItem>): Promise<boolean> {
     UserItemService._adopt(change.apply(UserItemService._regularDex));
     return UserItemService._updateItem(change);

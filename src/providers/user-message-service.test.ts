@@ -68,13 +68,14 @@ describe('announcements', () => {
   });
 
   it.each(['{', '{"a":1}', '"shieldTrophyMore"'])(
-    'starts with none for %j, and copies the text aside before the first write',
+    'starts with none for %j, and copies the text aside at once',
     async (text) => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       const store = new FakeKeyValueStore({ [key]: text });
       await start(store);
       expect(UserMessageService.seenMessages).toEqual([]);
-      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(console.warn).toHaveBeenCalledTimes(2);
+      expect(store.writes).toEqual([[`${key}.unreadable`, text]]);
       UserMessageService.add(message);
       await settle();
       expect(store.writes).toEqual([

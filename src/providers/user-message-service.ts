@@ -90,12 +90,13 @@ export class UserMessageService {
   static mergeNames(names: readonly string[]): Promise<boolean> {
     return UserMessageService._change({
       apply: (list) => unionInOrder(list, names, (name) => name),
+      atOnce: true,
     });
   }
 
   /** Replaces the list with `names`; with `exactText`, the entry is given exactly that text. */
   static replaceNames(names: readonly string[], exactText?: string | null): Promise<boolean> {
-    return UserMessageService._change({ apply: () => [...names], exactText });
+    return UserMessageService._change({ apply: () => [...names], exactText, atOnce: true });
   }
 
   /** Gives the entry exactly `text` again (null: no entry), as a restore point kept it. */
@@ -114,6 +115,7 @@ export class UserMessageService {
           removed,
           (name) => name,
         ),
+      atOnce: true,
     });
   }
 
@@ -131,7 +133,7 @@ export class UserMessageService {
     };
   }
 
-  /** Queues the change; resolves to whether it landed, and never rejects. */
+  /** Queues the change; resolves once it lands, or to false when it is withdrawn. Never rejects. */
   private static _updateItem(change: ListChange<string>): Promise<boolean> {
     const entry = UserMessageService._entry;
     if (!entry) return Promise.resolve(false);

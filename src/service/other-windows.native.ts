@@ -4,4 +4,6 @@ import type { OtherWindows } from './other-windows-contract';
 export const otherWindows = {
   shareStore: false,
   watch: () => () => {},
+  exclusive: (task) => task(),
+  wrote: async () => {},
 } satisfies OtherWindows;

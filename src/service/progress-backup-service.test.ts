@@ -139,6 +139,16 @@ describe('export and import', () => {
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('answers an undo that cannot be saved, keeping the import and its undo', async () => {
+    const { store, backup } = await start({ [marksKey]: marks(1) });
+    await backup.importProgress({ obtained: [5], messages: [] }, 'merge');
+    const offer = backup.undoOffer(await backup.restorePoints());
+    store.failWrites = 1;
+    expect(await backup.undoImport(offer!.point)).toBeUndefined();
+    expect(store.values.get(marksKey)).toBe(marks(1, 5));
+    expect(backup.undoOffer(await backup.restorePoints())?.point).toEqual(offer!.point);
+  });
+
   it("offers no undo once the import's changes are gone", async () => {
     const { backup } = await start();
     await backup.importProgress({ obtained: [5], messages: [] }, 'merge');

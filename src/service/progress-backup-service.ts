@@ -123,8 +123,7 @@ export class ProgressBackupService {
     if (saved.every(Boolean)) return { ok: true };
     return {
       ok: false,
-      error:
-        'The import is shown but could not be saved. "Undo import" takes it back while it is shown.',
+      error: 'The import could not be saved (storage may be full), so your ticks are as they were.',
     };
   }
 
@@ -211,7 +210,7 @@ export class ProgressBackupService {
         [point, ...points].slice(0, keptImports),
         ProgressBackupService._keys,
       );
-      return (await this._preferences.write(key, next, { reported: false })) ? 'kept' : 'no-room';
+      return (await this._preferences.write(key, next)) ? 'kept' : 'no-room';
     });
   }
 
@@ -228,7 +227,6 @@ export class ProgressBackupService {
       return this._preferences.write(
         key,
         rest.length === 0 ? null : encodeRestorePoints(rest, ProgressBackupService._keys),
-        { reported: false },
       );
     });
   }

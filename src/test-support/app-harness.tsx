@@ -16,6 +16,8 @@ export interface AppSetup {
   stored?: Record<string, string>;
   /** Every read of the store fails, as with storage the browser blocks. */
   failReads?: boolean;
+  /** Writes of texts longer than this fail as a full storage's do. */
+  quota?: number;
 }
 
 /**
@@ -26,6 +28,7 @@ export interface AppSetup {
 export async function startApp(setup: AppSetup = {}) {
   const store = new FakeKeyValueStore(setup.stored ?? {});
   store.failReads = setup.failReads ?? false;
+  store.quota = setup.quota ?? Infinity;
   resetAppState(store);
   const analytics = new FakeAnalyticsClient();
   const root = await main({

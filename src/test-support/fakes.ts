@@ -12,17 +12,21 @@ export class FakeKeyValueStore implements KeyValueStore {
   failWrites = 0;
   /** Fails every write of a text longer than this, as a full quota does. */
   quota = Infinity;
+  /** Milliseconds before each of the next calls answers, in call order; then at once. */
+  readonly answerDelays: number[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
   async getItem(key: string): Promise<string | null> {
+    await this._answerLater();
     if (this.failReads) throw new Error('read refused');
     return this.values.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    await this._answerLater();
     if (this.failWrites > 0) {
       this.failWrites -= 1;
       throw new Error('write refused');
@@ -35,8 +39,14 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   async removeItem(key: string): Promise<void> {
+    await this._answerLater();
     this.values.delete(key);
     this.writes.push([key, '<removed>']);
+  }
+
+  private async _answerLater(): Promise<void> {
+    const delay = this.answerDelays.shift();
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
   }
 }
 
@@ -51,6 +61,12 @@ export class FakeOtherWindows implements OtherWindows {
       this._listeners.delete(listener);
     };
   }
+
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return task();
+  }
+
+  async wrote(): Promise<void> {}
 
   changed(key: string | null): void {
     for (const listener of this._listeners) listener(key);

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { startApp } from '../test-support/app-harness';
 import { settle } from '../test-support/fakes';
 
-jest.mock('../generated/packaged-texts', () => ({
-  packagedTexts: require('../test-support/shell-catalogue').shellCatalogueFiles,
-}));
+jest.mock('../generated/packaged-texts', () => {
+  const { catalogueFiles, itemJson } = require('../test-support/catalogue-fixture');
+  return {
+    packagedTexts: catalogueFiles({
+      'assets/morrowgate/spells.json': [itemJson(1, 'Brine Dart'), itemJson(2, 'Ember Lance')],
+    }),
+  };
+});
 
 const mockSaved: { fileName: string; text: string }[] = [];
 jest.mock('../service/progress-files', () => ({
@@ -27,6 +33,16 @@ function notice(): string {
   return headline ? String(headline.props.children) : '';
 }
 
+/** The app comes back to the front, as after the player made room elsewhere. */
+function comeBack(): Promise<void> {
+  const onChange = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .at(-1)?.[1];
+  onChange?.('active');
+  return act(settle);
+}
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockSaved.length = 0;
@@ -40,17 +56,26 @@ async function tick(name: string) {
 }
 
 describe('the storage notice', () => {
-  it('says storage is full until a tick is saved again, and the stored text stays as it was', async () => {
+  it('says storage is full and how many changes wait, and saves them once there is room', async () => {
     const app = await startApp({ stored: acknowledged });
     expect(notice()).toBe('');
     app.store.quota = 0;
     await tick('Brine Dart');
     expect(notice()).toMatch(/^Progress can't be saved on this device: storage is full\.$/);
-    expect(app.store.values.has(marksKey)).toBe(false);
-    app.store.quota = Infinity;
+    screen.getByText(
+      '1 change is waiting and will be saved as soon as there is room (for example, once some space is freed on this device). Until then, keep a copy from More › "Back up and restore".',
+    );
+    await tick('Ember Lance');
+    screen.getByText(/^2 changes are waiting and will be saved as soon as there is room/);
+    // Taking a tick back while it waits replaces it: still two changes.
     await tick('Brine Dart');
+    screen.getByText(/^2 changes are waiting/);
+    expect(app.store.values.has(marksKey)).toBe(false);
+
+    app.store.quota = Infinity;
+    await comeBack();
+    expect(app.store.values.get(marksKey)).toBe('[{"id":2}]');
     expect(notice()).toBe('');
-    expect(app.store.values.get(marksKey)).toBe('[]');
   });
 
   it('says saved progress cannot be read when reads fail', async () => {
@@ -65,20 +90,38 @@ describe('the storage notice', () => {
 
   it('offers to download unreadable text it has no room to copy, then to discard it', async () => {
     const junk = `junk${'x'.repeat(100)}`;
-    const app = await startApp({ stored: { ...acknowledged, [marksKey]: junk } });
-    app.store.quota = 50;
-    await tick('Brine Dart');
+    const app = await startApp({ stored: { ...acknowledged, [marksKey]: junk }, quota: 50 });
+    // Said at start, before any tick needs the copy.
     expect(notice()).toMatch(/^Saved progress holds text this app can't read/);
+    await tick('Brine Dart');
+    screen.getByText(/^1 change is waiting\. Download the text to keep it/);
     expect(app.store.values.get(marksKey)).toBe(junk);
     const discard = screen.getByRole('button', { name: 'Discard it' });
     expect(discard).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Download it' }));
     await waitFor(() =>
-      expect(mockSaved).toEqual([{ fileName: `tallyhold-unreadable-${marksKey}.txt`, text: junk }]),
+      expect(mockSaved).toEqual([{ fileName: 'tallyhold-unreadable-ticks.txt', text: junk }]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Discard it' }));
     await act(settle);
     expect(app.store.values.get(marksKey)).toBe('[{"id":1}]');
     expect(notice()).toBe('');
+  });
+
+  it('says once that unreadable progress was kept aside, and offers it for download', async () => {
+    const junk = '{"obtained":[1,2]}';
+    const app = await startApp({ stored: { ...acknowledged, [marksKey]: junk } });
+    expect(app.store.values.get(`${marksKey}.unreadable`)).toBe(junk);
+    expect(notice()).toBe("Saved progress held text this app can't read, so it was kept aside.");
+    fireEvent.press(screen.getByRole('button', { name: 'Download it' }));
+    await waitFor(() =>
+      expect(mockSaved).toEqual([{ fileName: 'tallyhold-unreadable-ticks.txt', text: junk }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(notice()).toBe('');
+    // The copy is already there: ticking, or starting again, says nothing more.
+    await tick('Brine Dart');
+    expect(notice()).toBe('');
+    expect(app.store.values.get(marksKey)).toBe('[{"id":1}]');
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../lib/use-listenable';
@@ -14,76 +14,161 @@ import { Icon } from './icon';
 
 const where = Platform.OS === 'web' ? 'in this browser' : 'on this device';
 const backupHint = 'Until then, keep a copy from More › "Back up and restore".';
+const roomHint =
+  Platform.OS === 'web'
+    ? "for example, once other sites' data is cleared"
+    : 'for example, once some space is freed on this device';
 
-/** What the notice says about `problem`: a headline and what the player can do. */
-export function noticeText(problem: StorageProblem): { headline: string; advice: string } {
+/** "1 change is waiting", "3 changes are waiting". */
+function waitingCount(waiting: number): string {
+  return waiting === 1 ? '1 change is waiting' : `${waiting} changes are waiting`;
+}
+
+/** What becomes of the changes that wait: they are saved `when` storage allows. */
+function willBeSaved(waiting: number, when: string): string {
+  return waiting === 0
+    ? `Changes will be saved ${when}.`
+    : `${waitingCount(waiting)} and will be saved ${when}.`;
+}
+
+/**
+ * What the notice says about `problem`, with `waiting` changes not yet written: a headline and
+ * what the player can do. Nothing it advises takes back a change the player made.
+ */
+export function noticeText(
+  problem: StorageProblem,
+  waiting: number,
+): { headline: string; advice: string } {
   switch (problem.kind) {
     case 'full':
       return {
         headline: `Progress can't be saved ${where}: storage is full.`,
-        advice: `Make some room (for example, clear other sites' data), then tick again. ${backupHint}`,
+        advice: `${willBeSaved(waiting, `as soon as there is room (${roomHint})`)} ${backupHint}`,
       };
     case 'refused':
       return {
         headline: `Progress can't be saved ${where}: storage refused the change.`,
-        advice: `Your ticks stay while the app is open. ${backupHint}`,
+        advice: `${willBeSaved(waiting, 'as soon as storage takes them')} ${backupHint}`,
       };
     case 'unreadable-store':
       return {
         headline: `Saved progress can't be read ${where}: storage is blocked.`,
         advice:
           Platform.OS === 'web'
-            ? 'Ticks made now are not saved. Allow this site to keep data, then reload the page.'
-            : 'Ticks made now are not saved. Close the app and open it again.',
+            ? `${willBeSaved(waiting, 'as soon as this site may keep data again')} Allow it in the browser's site settings; your saved ticks then show again.`
+            : `${willBeSaved(waiting, 'as soon as storage can be read again')} Your saved ticks then show again.`,
       };
     case 'no-room-for-copy':
       return {
         headline:
           "Saved progress holds text this app can't read, and there is no room to keep a copy, so progress can't be saved.",
-        advice: 'Download the text to keep it, then discard it so your ticks are saved again.',
+        advice: `${waiting > 0 ? `${waitingCount(waiting)}. ` : ''}Download the text to keep it, then discard it so your ticks are saved again.`,
       };
   }
 }
 
-/** A strip above the bottom bar, on every page, while progress cannot be read or saved. */
+/** What the notice says once unreadable text was kept aside. */
+export const keptAsideText = {
+  headline: "Saved progress held text this app can't read, so it was kept aside.",
+  advice: 'The ticks that could be read are shown, and new ticks are saved as usual.',
+};
+
+/**
+ * A strip above the bottom bar, on every page, while progress cannot be read or saved, and once
+ * when unreadable text was kept aside.
+ */
 export function StorageNotice() {
   const health = useListenable(useService(StorageHealth));
   const problem = health.problems[0];
-  if (!problem) return null;
+  const keptAside = health.keptAside[0];
+  if (problem) {
+    return (
+      <View role="status" style={styles.notice}>
+        <Notice problem={problem} waiting={health.waiting} />
+      </View>
+    );
+  }
+  if (keptAside) {
+    return (
+      <View role="status" style={styles.notice}>
+        <KeptAsideNotice
+          entryKey={keptAside.key}
+          text={keptAside.text}
+          onClose={() => health.dismissKeptAside(keptAside.key)}
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+function Notice({ problem, waiting }: { problem: StorageProblem; waiting: number }) {
+  const { headline, advice } = noticeText(problem, waiting);
   return (
-    <View role="status" style={styles.notice}>
-      <Notice problem={problem} />
-    </View>
+    <NoticeTexts headline={headline} advice={advice}>
+      {problem.kind === 'no-room-for-copy' ? (
+        <UnreadableActions entryKey={problem.key} text={problem.text} />
+      ) : null}
+    </NoticeTexts>
   );
 }
 
-function Notice({ problem }: { problem: StorageProblem }) {
+function NoticeTexts({
+  headline,
+  advice,
+  children,
+}: {
+  headline: string;
+  advice: string;
+  children: ReactNode;
+}) {
   const theme = useTheme();
-  const { headline, advice } = noticeText(problem);
   return (
     <View style={styles.row}>
       <Icon name="warning" size={22} color="#B26A00" style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[theme.bodyStyle, styles.headline]}>{headline}</Text>
         <Text style={theme.bodyStyle}>{advice}</Text>
-        {problem.kind === 'no-room-for-copy' ? (
-          <UnreadableActions entryKey={problem.key} text={problem.text} />
-        ) : null}
+        {children}
       </View>
     </View>
   );
 }
 
+function KeptAsideNotice({
+  entryKey,
+  text,
+  onClose,
+}: {
+  entryKey: string;
+  text: string;
+  onClose: () => void;
+}) {
+  return (
+    <NoticeTexts headline={keptAsideText.headline} advice={keptAsideText.advice}>
+      <View style={styles.actions}>
+        <NoticeAction label="Download it" onPress={() => downloadUnreadable(entryKey, text)} />
+        <NoticeAction label="Close" onPress={onClose} />
+      </View>
+    </NoticeTexts>
+  );
+}
+
+/** Hands the player the unreadable text of `entryKey`, in a file named for what it held. */
+function downloadUnreadable(entryKey: string, text: string): void {
+  const what = entryKey === UserMessageService.messageKey ? 'notices' : 'ticks';
+  fireAndForget(
+    () => progressFiles.saveText(`tallyhold-unreadable-${what}.txt`, text),
+    'Downloading the unreadable text',
+  );
+}
+
 /** Download first; discarding is offered once the text has been handed over. */
 function UnreadableActions({ entryKey, text }: { entryKey: string; text: string }) {
-  const theme = useTheme();
   const [downloaded, setDownloaded] = useState(false);
   const download = () => {
     setDownloaded(true);
-    fireAndForget(
-      () => progressFiles.saveText(`tallyhold-unreadable-${entryKey}.txt`, text),
-      'Downloading the unreadable text',
-    );
+    downloadUnreadable(entryKey, text);
   };
   const discard = () => {
     const service =
@@ -92,19 +177,32 @@ function UnreadableActions({ entryKey, text }: { entryKey: string; text: string 
   };
   return (
     <View style={styles.actions}>
-      <Pressable role="button" onPress={download} style={styles.action}>
-        <Text style={[theme.accentStyle, { color: theme.primaryColor }]}>Download it</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        aria-disabled={!downloaded}
-        disabled={!downloaded}
-        onPress={discard}
-        style={[styles.action, !downloaded && styles.disabled]}
-      >
-        <Text style={[theme.accentStyle, { color: theme.primaryColor }]}>Discard it</Text>
-      </Pressable>
+      <NoticeAction label="Download it" onPress={download} />
+      <NoticeAction label="Discard it" onPress={discard} disabled={!downloaded} />
     </View>
+  );
+}
+
+function NoticeAction({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled && styles.disabled]}
+    >
+      <Text style={[theme.accentStyle, { color: theme.primaryColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 
