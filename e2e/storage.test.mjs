@@ -139,8 +139,26 @@ test('an import too large for storage is not made and says so, and later ticks a
   const stored = JSON.stringify([{ id: first.id }]);
   const app = await start(t, { storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: stored } });
   const { page } = app;
-  // 600,000 marks are some 8 million characters: more than a site's storage holds.
-  const obtained = Array.from({ length: 600_000 }, (_, i) => 1_000_000 + i);
+  // Other data fill the site's storage but for some 52 KB: room for ticks and for the import's
+  // restore point (its 5,000 ids, some 40 KB), not for its marks as well (some 75 KB as stored).
+  await page.evaluate(() => {
+    const room = 'x'.repeat(52 * 1024);
+    localStorage.setItem('other-room', room);
+    let index = 0;
+    for (let size = 1 << 20; size >= 1024; size >>= 1) {
+      const filler = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`other-data-${index}`, filler);
+          index += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+    localStorage.removeItem('other-room');
+  });
+  const obtained = Array.from({ length: 5_000 }, (_, i) => 1_000_000 + i);
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'tallyhold-')), 'large.json');
   writeFileSync(
     file,
