@@ -1,20 +1,21 @@
 #!/usr/bin/env node
 /**
  * Cuts the icon font down to the glyphs the app uses, for the web build: the whole font is about
- * 350 KB for some twenty icons. Beside the font it writes their glyph map (the same name, .json),
- * which takes the place of the whole font's, some 45 KB of the start-up script. Every string literal in src/ (tests aside) that names an icon of
- * the font counts as used, so an icon name must appear in the source as written; a few extra
- * glyphs from words that happen to be icon names cost nothing. The web build points the font's
- * module at the file written here (TALLYHOLD_ICON_FONT, read by metro.config.js).
+ * 350 KB for some fifteen icons. The icons are the list in src/views/icon-names.ts, the only names
+ * the icon views accept; a name there that the font does not hold stops the build. Beside the font
+ * it writes their glyph map (the same name, .json), which takes the place of the whole font's,
+ * some 45 KB of the start-up script. The web build points the font's module at the file written
+ * here (TALLYHOLD_ICON_FONT, read by metro.config.js).
  *
  *   node tools/subset-icon-font.mjs [out]   (default dist-icons/MaterialIcons.ttf)
  */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
+import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -33,42 +34,51 @@ export function glyphMapOf(font) {
   return font.replace(/\.ttf$/, '.json');
 }
 
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
+/** The icon names the app draws: the list its icon views take their names from. */
+export async function appIconNames() {
+  const { iconNames } = await tsImport('../src/views/icon-names.ts', import.meta.url);
+  return iconNames;
 }
 
-/** The icon names that appear as string literals in the app's source, sorted. */
-export function usedIconNames(srcDir = path.join(root, 'src')) {
+/**
+ * The glyph map of `names` in the whole font, in their order; throws, naming them, when any of
+ * `names` is not a glyph of the font.
+ */
+export function glyphsOf(names) {
   const glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'));
-  const names = new Set();
-  for (const file of sourceFiles(srcDir)) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9-]+)['"]/g)) {
-      if (Object.hasOwn(glyphs, name)) names.add(name);
-    }
+  const unknown = names.filter((name) => !Object.hasOwn(glyphs, name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `Not in the icon font (${path.relative(root, GLYPH_MAP)}): ` +
+        `${unknown.map((name) => `"${name}"`).join(', ')}; ` +
+        'src/views/icon-names.ts may name only glyphs of the font',
+    );
   }
-  return { names: [...names].sort(), glyphs };
+  return Object.fromEntries(names.map((name) => [name, glyphs[name]]));
 }
 
-/** Writes the cut font to `out`, and its glyph map beside it, and returns what they hold. */
-export async function subsetIconFont(out = DEFAULT_OUT) {
-  const { names, glyphs } = usedIconNames();
+/**
+ * Writes the font cut to `names` (by default the app's icons) to `out`, and its glyph map beside
+ * it, and returns what they hold.
+ */
+export async function subsetIconFont(out = DEFAULT_OUT, names = undefined) {
+  const map = glyphsOf(names ?? (await appIconNames()));
   // The letters stay as well: the font's rasteriser measures them to fit every glyph to the pixel
   // grid, and without them the icons are drawn a shade differently.
   const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789_';
-  const text = letters + names.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  const text =
+    letters +
+    Object.values(map)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
   const font = await subsetFont(readFileSync(FULL_FONT), text, {
     targetFormat: 'truetype',
     noLayoutClosure: true,
   });
   mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, font);
-  const map = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
   writeFileSync(glyphMapOf(out), `${JSON.stringify(map)}\n`);
-  return { out, names, bytes: font.length };
+  return { out, names: Object.keys(map), bytes: font.length };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -78,7 +88,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
         `icon font: ${names.length} glyphs, ${bytes} bytes, in ${path.relative(root, out)}`,
       ),
     (error) => {
-      console.error(error);
+      console.error(`icon font: ${error instanceof Error ? error.message : error}`);
       process.exit(1);
     },
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
+import { Icon } from './icon';
 import { focusTargetProps } from './platform-props/a11y-props';
 import {
   smallestTitleSize,
@@ -32,7 +32,7 @@ export const TitleText = function TitleText({
       {withOpenIcon && (
         <>
           {' '}
-          <MaterialIcons
+          <Icon
             name="open-in-new"
             size={titleIconSize}
             color={String(theme.titleStyle.color)}

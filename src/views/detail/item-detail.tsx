@@ -4,7 +4,7 @@ import { useService } from '../../lib/use-service';
 import { ItemType } from '../../model/item-type';
 import { useItem, useTheme } from '../../providers/model-scope';
 import { LinkLauncher, launchOrLog } from '../../service/link-launcher';
-import { ItemPicture } from '../item/item-picture';
+import { PackagedPicture } from '../packaged-picture';
 import { ItemResourcesWidget } from './item-resources-widget';
 import { ItemWhereToFindWidget } from './item-where-to-find-widget';
 import { LinkText } from './link-text';
@@ -21,7 +21,7 @@ export function ItemDetail() {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <ItemPicture path={item.imagePath} size={70} />
+        <PackagedPicture path={item.imagePath} style={styles.picture} resizeMode="contain" />
         <Text style={[theme.noteStyle, styles.description]}>{item.description}</Text>
       </View>
       {isTrophy ? null : (
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 70, height: 70 },
   description: { flex: 1, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
 });

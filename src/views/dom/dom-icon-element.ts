@@ -1,10 +1,10 @@
 import { iconFontFamily } from '../../service/icon-font-contract';
-import type { IconName } from '../icon-contract';
+import type { IconName } from '../icon-names';
 import { domStyleSheet } from './dom-style-sheet';
 import { iconGlyph } from './icon-glyph';
 
 /** The class of an icon drawn as one element of the page, holding its glyph in the icon font. */
-export const iconClasses = domStyleSheet('dom-icon', {
+const iconClasses = domStyleSheet('dom-icon', {
   icon:
     `font-family:${iconFontFamily};font-weight:normal;font-style:normal;` +
     'display:block;flex-shrink:0;user-select:none',

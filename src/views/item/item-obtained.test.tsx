@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { itemJson } from '../../test-support/catalogue-fixture';
 import { setUpScreens } from '../../test-support/screen-harness';
+import { Icon } from '../icon';
 
 const files = { 'assets/morrowgate/rings.json': [itemJson(4, 'Coral Loop')] };
 
 function icon() {
   const { name, size, color } = within(
     screen.getByRole('checkbox', { name: 'Coral Loop' }),
-  ).UNSAFE_getByType(MaterialIcons).props as { name: string; size: number; color: string };
+  ).UNSAFE_getByType(Icon).props as { name: string; size: number; color: string };
   return { name, size, color };
 }
 

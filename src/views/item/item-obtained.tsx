@@ -1,19 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
+import { Icon } from '../icon';
+import { spaceKeyProps } from '../platform-props/a11y-props';
 import { obtainedColor, useObtained, useToggleObtained } from './item-actions';
-import type { ItemObtainedView } from './item-obtained-contract';
 
 /**
- * The circular check button that marks or unmarks the nearest item as obtained. On a light row it
- * uses the theme's colours (`usePrimaryColor`), on the coloured title bar white.
+ * The circular check button that marks or unmarks the nearest item as obtained: in a phone's list
+ * rows and, on every platform, in an item page's title bar. On a light row it uses the theme's
+ * colours (`usePrimaryColor`), on the coloured title bar white.
  */
-export const ItemObtained = function ItemObtained({
-  usePrimaryColor,
-}: {
-  usePrimaryColor: boolean;
-}) {
+export function ItemObtained({ usePrimaryColor }: { usePrimaryColor: boolean }) {
   const item = useItem();
   const theme = useTheme();
   const obtained = useObtained(item);
@@ -25,17 +22,19 @@ export const ItemObtained = function ItemObtained({
       aria-checked={obtained}
       aria-label={item.name}
       onPress={toggle}
+      {...spaceKeyProps(toggle)}
       hitSlop={4}
       style={styles.button}
     >
-      <MaterialIcons
+      <Icon
         name={obtained ? 'check-circle' : 'check-circle-outline'}
         size={32}
         color={obtainedColor(theme, obtained, usePrimaryColor)}
+        aria-hidden
       />
     </Pressable>
   );
-} satisfies ItemObtainedView;
+}
 
 const styles = StyleSheet.create({
   button: { padding: 6, alignItems: 'center', justifyContent: 'center' },

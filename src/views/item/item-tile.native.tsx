@@ -1,10 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageProps } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
+import { packagedImage } from '../../service/packaged-image';
+import { Icon } from '../icon';
 import { useOpenItemDetails } from './item-actions';
 import { ItemObtained } from './item-obtained';
-import { ItemPicture } from './item-picture';
 import { cardHeight, cardMargin, type ItemTileView } from './item-tile-contract';
 
 /** One row of the list: picture, name, obtained toggle and chevron, for the nearest item. */
@@ -22,7 +24,7 @@ export const ItemTile = function ItemTile() {
         onPress={navigateToDetails}
         style={styles.main}
       >
-        <ItemPicture path={item.imagePath} size={70} />
+        <ItemPicture path={item.imagePath} />
         <Text style={[theme.entryStyle, styles.name]} numberOfLines={largeText ? 3 : 2}>
           {item.name}
         </Text>
@@ -30,7 +32,7 @@ export const ItemTile = function ItemTile() {
       <ItemObtained usePrimaryColor />
       {/* A second target for the same action; screen readers reach it through the row's button. The
           icon takes the press itself, so the row needs no element around it. */}
-      <MaterialIcons
+      <Icon
         name="chevron-right"
         size={24}
         color={String(theme.mutedStyle.color)}
@@ -42,6 +44,26 @@ export const ItemTile = function ItemTile() {
     </View>
   );
 } satisfies ItemTileView;
+
+/**
+ * The row's packaged item picture; a path with no packaged picture leaves the space empty.
+ * Decoded pictures stay in memory, and `recyclingKey` lets a recycled row drop the picture of the
+ * item it showed before at once rather than showing it until the new one is there.
+ */
+const ItemPicture = memo(function ItemPicture({ path }: { path: string }) {
+  const source = packagedImage(path);
+  if (source === undefined) return <View style={styles.picture} />;
+  return (
+    <Image
+      // A static require, which both React Native's and expo-image's source types describe.
+      source={source as ImageProps['source']}
+      style={styles.picture}
+      contentFit="contain"
+      cachePolicy="memory"
+      recyclingKey={path}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -66,6 +88,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingLeft: 4,
   },
+  picture: { width: 70, height: 70 },
   name: { flex: 1, marginHorizontal: 12 },
   // As tall as the card, so the whole strip at the row's end opens the item.
   chevron: { lineHeight: 24, paddingVertical: (cardHeight - 24) / 2, paddingRight: 8 },

@@ -15,14 +15,14 @@ export const currentEntryProps = ((isCurrent: boolean) =>
 export const focusTargetProps = { tabIndex: -1 } as Partial<TextProps> satisfies FocusTargetProps;
 
 /**
- * The press handling activates a control on Space only when it is a button; a tab takes Space too,
- * which would otherwise scroll the page.
+ * The press handling activates a control on Space only when it is a button; a tab and a checkbox
+ * take Space too, which would otherwise scroll the page. A held key acts once, as on a button.
  */
 export const spaceKeyProps = ((onPress: () => void): Partial<PressableProps> => ({
   onKeyDown: (event: KeyDownEvent) => {
     if (event.nativeEvent.key === ' ') {
       event.preventDefault();
-      onPress();
+      if (event.nativeEvent.repeat !== true) onPress();
     }
   },
 })) satisfies SpaceKeyProps;
