@@ -50,8 +50,10 @@ const PAGE_SHEETS = ['expo-reset', 'start-problem-style'];
 const COPY_CLASS_PREFIX = 'first-screen-';
 /** The global under which the bundle leaves its entry for the first screen's script to run. */
 const ENTRY_GLOBAL = '__tallyholdRunEntry';
-/** Set by the first screen's script: the bundle then leaves its entry to it. */
+/** Set by the first screen's script: the bundle then leaves starting it to that script. */
 const STARTER_GLOBAL = '__tallyholdFirstScreen';
+/** On the preload link of each script the page starts after the bundle's runtime, in order. */
+const SCRIPT_ATTRIBUTE = 'data-app-script';
 const OBTAINED_KEY = UserItemService.regularDexKey;
 const MESSAGE_KEY = UserMessageService.messageKey;
 /** The announcement whose "!" the bottom bar shows until the player acknowledges it. */
@@ -540,28 +542,29 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
  * its own rather than inline, so the page's content security policy (scripts from its own origin
  * only) lets it run. In two parts, the first of which cannot fail:
  *
- * - The app's scripts stay in the page, deferred: were this script not to arrive, they start the
- *   app by themselves. When it runs, the bundle leaves its entry (see `deferEntry`) to it, and it
- *   calls the entry in the task after the frame that draws the copy, once the page is parsed and
- *   the scripts have run, so that the entry's work does not hold that frame back. A page opened
- *   out of sight draws no frames, so there the entry runs at once; a frame that is slow to come
- *   waits a second at most. When the scripts have not brought the entry, the app cannot start:
- *   the page's message says so at once, in place of the copy.
+ * - It starts the app's other scripts (those whose preloads carry `SCRIPT_ATTRIBUTE`, in order)
+ *   in the task after the frame that draws the copy, once the page's own script, the
+ *   bundle's runtime, has run: deferred, they would run in the one task before that frame, and
+ *   the page would show nothing and take no tap for the whole of their evaluation. A page opened
+ *   out of sight draws no frames, so there they start at once; a frame that is slow to come waits
+ *   a second at most. Once the last has run, it calls the app's entry (see `deferEntry`). Without
+ *   this script, the runtime starts them itself (see `startWithoutCopy`). When a script does not
+ *   arrive or brings no entry, the app cannot start: the page's message says so at once, in place
+ *   of the copy.
  * - The copy: it sets the sizes that follow the window (or, in a window it is not drawn for,
  *   goes), the stored ticks and count, takes the bar's "!" off once the announcement is
  *   acknowledged, and only then shows the copy. When the stored text is unreadable, the copy
  *   goes. A tap on a mark ticks it (or not) in the copy at once, with the count; any other
- *   control tapped is marked, and the copy takes no tap after it; it does not scroll, since it holds
-  only the first rows. The app does what was tapped
- *   once it takes over (src/platform/show-root.web.ts). Rows below the window go, so that the
- *   copy fetches no picture the app would not.
+ *   control tapped is marked, and the copy takes no tap after it; it does not scroll, since it
+ *   holds only the first rows. The app does what was tapped once it takes over
+ *   (src/platform/show-root.web.ts). Rows below the window go, so that the copy fetches no
+ *   picture the app would not.
  */
 function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture): string {
   const ids = JSON.stringify(items.map((item) => item.id));
   const copied = fits.map(([, name, widthLine, heightLine]) => [name, widthLine, heightLine]);
   const { id, startProblemId, tappedAttribute, pressedAttribute } = firstScreenCopy;
   return `(function () {
-  var started = false;
   function cannotStart() {
     var copy = document.getElementById(${JSON.stringify(id)});
     if (copy) copy.remove();
@@ -569,9 +572,7 @@ function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture)
     if (problem) problem.setAttribute('data-failed', '');
     document.getElementById('root').removeAttribute('aria-busy');
   }
-  function run() {
-    if (started) return;
-    started = true;
+  function runEntry() {
     var entry = window[${JSON.stringify(ENTRY_GLOBAL)}];
     if (typeof entry !== 'function') return cannotStart();
     try {
@@ -581,13 +582,21 @@ function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture)
       throw error;
     }
   }
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var scripts = ${startScripts('script.onerror=cannotStart;')};
+    scripts[scripts.length - 1].onload = runEntry;
+  }
   window[${JSON.stringify(STARTER_GLOBAL)}] = true;
+  // Once the page's own script (the bundle's runtime) has run.
   document.addEventListener('DOMContentLoaded', function () {
     if (document.visibilityState === 'visible') {
-      requestAnimationFrame(function () { setTimeout(run); });
-      setTimeout(run, 1000);
+      requestAnimationFrame(function () { setTimeout(start); });
+      setTimeout(start, 1000);
     } else {
-      run();
+      start();
     }
   });
 })();
@@ -701,6 +710,27 @@ function deferEntry(dist: string, entryScript: string): void {
   );
 }
 
+/** In the page, the code that starts the scripts whose preload links carry `SCRIPT_ATTRIBUTE`, in order. */
+const startScripts = (onScript = '') =>
+  `[].map.call(document.querySelectorAll("link[${SCRIPT_ATTRIBUTE}]"),function(link){` +
+  `var script=document.createElement("script");script.src=link.href;script.async=false;${onScript}` +
+  `document.body.appendChild(script);return script})`;
+
+/**
+ * The page keeps the bundle's first script, its runtime (a few kilobytes, which the others need
+ * run first). It ends by starting the others when the first screen's script has not run, so the
+ * app starts without that script too. The runtime keeps its name, which is cached for good:
+ * the others' names it reads from the page.
+ */
+function startWithoutCopy(dist: string, runtimeScript: string): void {
+  const file = path.join(dist, runtimeScript);
+  writeFileSync(
+    file,
+    `${readFileSync(file, 'utf8').trimEnd()}\n` +
+      `if(!globalThis[${JSON.stringify(STARTER_GLOBAL)}])${startScripts()};\n`,
+  );
+}
+
 async function main(): Promise<void> {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const file = path.join(dist, 'index.html');
@@ -732,25 +762,32 @@ async function main(): Promise<void> {
   const drawn = await capture(dist, items);
   const scriptTag = /<script src="([^"]+\.js)" defer><\/script>/g;
   const appScripts = [...html.matchAll(scriptTag)].map((match) => match[1] as string);
-  if (appScripts.length === 0) throw new Error(`${file} has no deferred script`);
+  const [runtime, ...others] = appScripts;
+  if (runtime === undefined || !/\/__expo-metro-runtime-[^/]+\.js$/.test(runtime)) {
+    throw new Error(`${file} does not start with the bundle's runtime`);
+  }
+  if (others.length === 0) throw new Error(`${file} has no script after the runtime`);
   const { id, styleId } = firstScreenCopy;
   const style =
     `#${id}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n` +
     `#${id}[hidden]{display:none}\n` +
     drawn.styles;
-  deferEntry(dist, appScripts[appScripts.length - 1] as string);
+  deferEntry(dist, others[others.length - 1] as string);
+  startWithoutCopy(dist, runtime);
   const script = copyScript(items, drawn);
   const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(path.join(dist, 'assets', scriptName), script);
-  // Found at once, not only once the parser reaches them past the copy.
   const scriptPreloads = appScripts.map(
-    (src) => `<link rel="preload" href="${src}" as="script" />`,
+    (src) =>
+      `<link rel="preload" href="${src}" as="script"${src === runtime ? '' : ` ${SCRIPT_ATTRIBUTE}`} />`,
   );
-  const withHead = html.replace(
-    '</title>',
-    `${head}\n    ${scriptPreloads.join('\n    ')}\n    <style>${drawn.pageStyles}</style>\n` +
-      `    <style id="${styleId}">${style}</style>`,
-  );
+  const withHead = html
+    .replace(scriptTag, (tag, src) => (src === runtime ? tag : ''))
+    .replace(
+      '</title>',
+      `${head}\n    ${scriptPreloads.join('\n    ')}\n    <style>${drawn.pageStyles}</style>\n` +
+        `    <style id="${styleId}">${style}</style>`,
+    );
   const root = /<div id="root"[^>]*><\/div>/;
   const rootTag = root.exec(withHead)?.[0];
   if (rootTag === undefined) throw new Error(`${file} has no root element`);
