@@ -200,6 +200,40 @@ test('a row tapped on the first screen before the app runs opens once it runs, a
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('other controls tapped on the first screen before the app runs are pressed once it runs', async (t) => {
+  const cases = [
+    [
+      (page) => page.getByRole('tab', { name: 'More', includeHidden: true }),
+      (page) => page.getByRole('tab', { name: 'More', selected: true }).waitFor(),
+    ],
+    [
+      (page) => page.getByRole('searchbox', { name: 'Search', includeHidden: true }),
+      async (page) => {
+        await eventually(
+          () =>
+            page
+              .getByRole('searchbox', { name: 'Search' })
+              .evaluate((field) => field === document.activeElement),
+          true,
+          'the search field focused',
+        );
+        await page.keyboard.type('br');
+        await page.getByText(`1 of 3 obtained`, { exact: true }).waitFor();
+      },
+    ],
+  ];
+  // A returning player, whom More shows no announcement.
+  const returning = { ...storage, 'morrowgate-message': '["shieldTrophyMore"]' };
+  for (const [control, pressed] of cases) {
+    const app = await openApp({ storage: returning, holdAppScript: true });
+    t.after(app.close);
+    await app.page.getByText(count, { exact: true }).waitFor();
+    await control(app.page).click();
+    app.releaseAppScript();
+    await pressed(app.page);
+  }
+});
+
 test('while the app loads, its root says it is busy', async (t) => {
   const app = await openApp({ storage, holdAppScript: true });
   t.after(app.close);
