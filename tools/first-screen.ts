@@ -457,6 +457,11 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
           }
           if (row === null) throw new Error(`No row around the toggle of ${String(id)}`);
           row.setAttribute('data-row', '');
+          // Set by the copy's script, on the rows in the window only.
+          for (const picture of row.querySelectorAll<HTMLElement>('[style*="background-image"]')) {
+            picture.setAttribute('data-picture', picture.style.backgroundImage);
+            picture.style.removeProperty('background-image');
+          }
         }
         // Taps go to the copy's script, never the keyboard's focus (which scrollers take too).
         for (const element of root.querySelectorAll('*')) {
@@ -557,8 +562,8 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
  *   goes. A tap on a mark ticks it (or not) in the copy at once, with the count; any other
  *   control tapped is marked, and the copy takes no tap after it; it does not scroll, since it
  *   holds only the first rows. The app does what was tapped once it takes over
- *   (src/platform/show-root.web.ts). Rows below the window go, so that the copy fetches no
- *   picture the app would not.
+ *   (src/platform/show-root.web.ts). Rows below the window go, and only the rows left get their
+ *   pictures, so that the copy fetches no more pictures than the app's first screen shows.
  */
 function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture): string {
   const ids = JSON.stringify(items.map((item) => item.id));
@@ -649,8 +654,13 @@ function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture)
     };
     drawCount();
     screen.hidden = false;
-    screen.querySelectorAll('[data-row]').forEach(function (row) {
-      if (row.getBoundingClientRect().top >= innerHeight) row.remove();
+    var rows = [].slice.call(screen.querySelectorAll('[data-row]'));
+    var tops = rows.map(function (row) { return row.getBoundingClientRect().top; });
+    rows.forEach(function (row, k) {
+      if (tops[k] >= innerHeight) return row.remove();
+      row.querySelectorAll('[data-picture]').forEach(function (picture) {
+        picture.style.backgroundImage = picture.getAttribute('data-picture');
+      });
     });
     var taps = 0;
     var pressed = false;
