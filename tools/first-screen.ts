@@ -9,8 +9,8 @@
  *   the first paint (and the bottom bar's "!" taken off once the announcement is acknowledged),
  *   ticks a mark tapped on it at once, and calls the app's entry. The copy is hidden from
  *   assistive technology and the keyboard; the app takes over what was tapped on it and removes
- *   it once it has drawn its own first screen (src/platform/show-root.web.ts). The app's scripts
- *   stay in the page, so the app starts without the copy's script too.
+ *   it once it has drawn its own first screen (src/platform/show-root.web.ts). The bundle's
+ *   runtime stays in the page as a script, and starts the app without the copy's script too.
  * The first screen follows from the app's own models (the game and tab at start, their category,
  * its items in display order with no filter), so it stays right when the catalogue changes.
  *
