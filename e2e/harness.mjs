@@ -56,8 +56,10 @@ export function analyticsEvents(consoleLines) {
  * - `storage`: localStorage entries (key → string) in place before the app's first script runs.
  *   They are written for the first load only, so a reload shows what the app itself stored.
  * - `path`: where to open, relative to the served root (default '/').
- * - `withoutAppScript`: the app's scripts fail to load, which shows what the page draws before
- *   they run.
+ * - `withoutAppScript`: the app's scripts fail to load.
+ * - `holdAppScript`: the app's scripts arrive only once `releaseAppScript()` is called, which
+ *   shows what the page draws before they run; the page is opened without waiting for its load.
+ * - `withoutFirstScreenScript`: the script of the first screen's still copy fails to load.
  * - `withoutTexts`: the file of the packaged data files' texts fails to load.
  * - `blocked`: requests for these URL patterns fail, as a lost network does, until
  *   `page.unrouteAll()`.
@@ -69,6 +71,8 @@ export async function openApp({
   path: appPath = '/',
   viewport = PHONE_VIEWPORT,
   withoutAppScript = false,
+  holdAppScript = false,
+  withoutFirstScreenScript = false,
   withoutTexts = false,
   blocked = [],
   serviceWorkers = 'allow',
@@ -89,8 +93,29 @@ export async function openApp({
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => pageErrors.push(error));
     if (withoutAppScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
+    let releaseAppScript = () => {};
+    const held = new Set();
+    if (holdAppScript) {
+      const released = new Promise((resolve) => {
+        releaseAppScript = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        held.add(route.request());
+        await released;
+        held.delete(route.request());
+        await route.continue();
+      });
+    }
+    if (withoutFirstScreenScript) {
+      await page.route('**/assets/first-screen.*.js', (route) => route.abort());
+    }
     if (withoutTexts) await page.route('**/packaged-texts.*.txt', (route) => route.abort());
     for (const pattern of blocked) await page.route(pattern, (route) => route.abort());
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    for (const settled of ['requestfinished', 'requestfailed']) {
+      page.on(settled, (request) => inFlight.delete(request));
+    }
 
     const seed =
       entries.length > 0
@@ -98,7 +123,13 @@ export async function openApp({
             for (const [key, value] of pairs) window.localStorage.setItem(key, value);
           }, entries)
         : undefined;
-    await page.goto(url);
+    if (holdAppScript) {
+      // The page's load waits for the held scripts; its markup is in once it is parsed.
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.readyState !== 'loading');
+    } else {
+      await page.goto(url);
+    }
     await seed?.dispose();
 
     return {
@@ -128,6 +159,18 @@ export async function openApp({
             `No console line matching ${pattern} within ${timeout} ms. Last lines:\n  ${recent}`,
             { cause: error },
           );
+        }
+      },
+
+      /** Lets the held app's scripts arrive (with `holdAppScript`). */
+      releaseAppScript: () => releaseAppScript(),
+
+      /** Resolves once no request but the held ones has been under way for half a second. */
+      async networkQuiet() {
+        let quietSince = Date.now();
+        while (Date.now() - quietSince < 500) {
+          if ([...inFlight].some((request) => !held.has(request))) quietSince = Date.now();
+          await new Promise((resolve) => setTimeout(resolve, 50));
         }
       },
 

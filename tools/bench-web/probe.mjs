@@ -1,6 +1,7 @@
-// Installed in every benchmarked page before its own scripts run. It records long tasks and slow
-// events, times the first visible row, and times one armed interaction at a time: from the input
-// event to the frame after the page shows the expected state (a frame callback, then a task).
+// Installed in every benchmarked page before its own scripts run. It records long tasks, slow
+// events and the time of every press, times the first visible row, and times one armed interaction
+// at a time: from the input event to the frame after the page shows the expected state (a frame
+// callback, then a task).
 // `names` are the item names, which tell list rows from other buttons. Playwright sends the
 // function's source to the page, so it uses nothing from this module's scope.
 export function installProbe(names) {
@@ -18,6 +19,9 @@ export function installProbe(names) {
       bench.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  // Heard at the window before anything on the page, wherever the press lands.
+  bench.presses = [];
+  window.addEventListener('pointerdown', (event) => bench.presses.push(event.timeStamp), true);
 
   const onScreen = (element) => {
     if (!element.checkVisibility()) return false;
@@ -25,20 +29,43 @@ export function installProbe(names) {
     return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
 
+  /** Whether `element` lies in a still copy of the page, which is inert or hidden from assistive technology. */
+  const inCopy = (element) => element.closest('[inert], [aria-hidden="true"]') !== null;
+
   /**
-   * The name of the first list row on screen, in document order; with `live`, only a row that
-   * takes input (not in a still copy of the page, which is inert).
+   * The name of the first list row on screen, in document order; with `live`, only a row the
+   * page's own code draws (not one in a still copy of the page).
    */
   bench.firstRowName = (live = false) => {
     for (const element of document.querySelectorAll(
       'button[aria-label], [role="button"][aria-label]',
     )) {
       const label = element.getAttribute('aria-label');
-      if (rowNames.has(label) && onScreen(element) && !(live && element.closest('[inert]'))) {
+      if (rowNames.has(label) && onScreen(element) && !(live && inCopy(element))) {
         return label;
       }
     }
     return undefined;
+  };
+
+  /**
+   * The marks of row `name` on screen, in a still copy or live (with `live`, only live ones):
+   * where the first one's centre is, and whether any shows the row ticked.
+   */
+  bench.marksOf = (name, live = false) => {
+    const marks = [...document.querySelectorAll('[role="checkbox"][aria-label]')].filter(
+      (element) =>
+        element.getAttribute('aria-label') === name &&
+        onScreen(element) &&
+        !(live && inCopy(element)),
+    );
+    const box = marks[0]?.getBoundingClientRect();
+    return {
+      found: box !== undefined,
+      x: box === undefined ? 0 : box.left + box.width / 2,
+      y: box === undefined ? 0 : box.top + box.height / 2,
+      ticked: marks.some((element) => element.getAttribute('aria-checked') === 'true'),
+    };
   };
 
   /** The count text ("k of n obtained") on screen. */
@@ -187,6 +214,9 @@ export function installProbe(names) {
     const { frames, blank, longestFrame, list } = watch;
     return { frames, blank, longestFrame, offset: list.scrollTop };
   };
+
+  /** Resolves in the task after the next frame. */
+  bench.afterFrame = afterFrame;
 
   /** Resolves after two quiet frames, so the next measurement starts from rest. */
   bench.settle = async () => {

@@ -20,6 +20,7 @@ const METRICS = [
   ['start: first row, repeat visit (ms)', (s) => s.repeatStarts.map(([shown]) => shown), 0],
   ['start: first live row (ms)', (s) => s.starts.map(([, live]) => live), 0],
   ['start: first live row, repeat (ms)', (s) => s.repeatStarts.map(([, live]) => live), 0],
+  ['start: first tap that counts (ms)', (s) => [s.firstTap], 0],
   ['start: JS transferred (KB gzip)', (s) => [s.jsGzipBytes / 1024], 1],
   ['start: JS heap after load (MB)', (s) => [s.heap / 1048576], 2],
   ['start: DOM elements', (s) => [s.domStart], 0],

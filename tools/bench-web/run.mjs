@@ -5,12 +5,13 @@
  * reference page on 127.0.0.1 in two forms (every row made once and shown or hidden, or only the
  * rows in view drawn), with compression on, and measures start (first and repeat visit), tick,
  * keystroke and a scroll to the end and back in Chromium at phone size with the CPU slowed 4×:
- * one warm-up visit per page, then interleaved runs. Prints medians and 95th percentiles with
- * their ratio to both references; asserts nothing.
+ * one warm-up visit per page, then interleaved runs; and how soon a tap on the first row's mark
+ * counts. Prints medians and 95th percentiles with their ratio to both references; asserts nothing.
  *
  *   BENCH_RUNS (default 5)   measured visits per page and item set
  *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
  *   BENCH_SKIP_BUILD=1       reuse dist-bench/ from an earlier run
+ *   BENCH_SETS=real,s500     measure only these item sets (real, s500, s5000)
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -127,25 +128,27 @@ async function main() {
   // Every visit starts with no marks, and the ticks leave none behind.
   for (const set of sets) set.keys = expectedAfterKeys(set.items, set.query, new Set());
 
+  // BENCH_SETS=real (or a comma list of real, s500, s5000) measures only those sets, and builds
+  // only the exports they need.
+  const only = process.env.BENCH_SETS?.split(',');
+  const measured = only ? sets.filter((set) => only.includes(set.key)) : sets;
+  const builds = new Set(measured.map((set) => set.build));
+
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
-    exportWeb(path.join(out, 'app'), iconFont);
-    const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
-    exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
+    if (builds.has('app')) exportWeb(path.join(out, 'app'), iconFont);
+    if (builds.has('synthetic')) {
+      const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
+      exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
+    }
   }
   writeReference(path.join(out, 'reference'), sets);
 
-  const servers = {
-    app: await startServer({ root: path.join(out, 'app') }),
-    synthetic: await startServer({ root: path.join(out, 'synthetic') }),
-    reference: await startServer({ root: path.join(out, 'reference') }),
-  };
+  const servers = { reference: await startServer({ root: path.join(out, 'reference') }) };
+  for (const build of builds) servers[build] = await startServer({ root: path.join(out, build) });
   const browser = await launchChromium();
   try {
     const allNames = rowNames(root, sets);
-    // BENCH_SETS=real (or a comma list of real, s500, s5000) measures only those sets.
-    const only = process.env.BENCH_SETS?.split(',');
-    const measured = only ? sets.filter((set) => only.includes(set.key)) : sets;
     const targets = measured.flatMap((set) => [
       { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
       { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },

@@ -1,7 +1,8 @@
 /**
  * One measured visit: opens a page in a fresh phone-sized context with the CPU slowed 4×, waits
  * for the first row, opens the measured list the way a player would, then ticks rows and types a
- * query. Returns the raw samples; nothing is asserted.
+ * query; before it, fresh visits that time the start and the first tap that counts. Returns the
+ * raw samples; nothing is asserted.
  */
 import { gzipSync } from 'node:zlib';
 
@@ -101,6 +102,50 @@ async function startOnlyVisits(browser, target, allNames, count) {
 }
 
 /**
+ * A fresh visit that taps the mark of the first row from the moment a row shows, again and again
+ * until a tap shows the row ticked, then waits until the page's own rows are in and checks the
+ * tick is there: a tick that is gone then did not count, and the tapping goes on. Returns the
+ * time of the press that counted, from the start of the visit.
+ */
+async function firstTapThatCounts(browser, target, allNames) {
+  const { context, page } = await openPage(browser, allNames);
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await within(
+      page.waitForFunction(() => window.__bench.firstRowName() !== undefined, null, {
+        polling: 'raf',
+      }),
+      `${target.url}: first row`,
+    );
+    const name = await page.evaluate(() => window.__bench.firstRowName());
+    const tapping = async () => {
+      for (;;) {
+        const mark = await page.evaluate((row) => window.__bench.marksOf(row), name);
+        if (mark.found) await page.mouse.click(mark.x, mark.y);
+        const shown = await page.evaluate(async (row) => {
+          await window.__bench.afterFrame();
+          return window.__bench.marksOf(row).ticked;
+        }, name);
+        if (!shown) {
+          await pause(50);
+          continue;
+        }
+        const pressed = await page.evaluate(() => window.__bench.presses.at(-1));
+        await page.evaluate(() => window.__bench.firstLiveRow);
+        await page.evaluate(() => window.__bench.settle());
+        await pause(1000);
+        if (await page.evaluate((row) => window.__bench.marksOf(row, true).ticked, name)) {
+          return pressed;
+        }
+      }
+    };
+    return await within(tapping(), `${target.url}: a tap that counts`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Scrolls the list to its end and back to the top in two quick scroll gestures, counting the
  * frames drawn meanwhile and those with a gap in the rows.
  */
@@ -141,6 +186,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
     allNames,
     startVisits - 1,
   );
+  const firstTap = await firstTapThatCounts(browser, target, allNames);
   const { context, page, cdp } = await openPage(browser, allNames);
   try {
     // Bodies are read once the start is measured: fetching a body while the page loads holds up
@@ -245,6 +291,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
     return {
       starts: [...extraStarts, start],
       repeatStarts: repeats,
+      firstTap,
       jsGzipBytes,
       heap,
       domStart,
