@@ -114,8 +114,12 @@ test('a catalogue the network did not bring is fetched again, and Try again fetc
   await message.waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Loading...', { exact: true }).count(), 0);
 
+  // The network comes back only once Try again can be tapped (the first screen's copy may still
+  // stand over the app for a moment), so that the tap, not a retry of the app's own, fetches.
+  const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+  await tryAgain.click({ trial: true });
   await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await tryAgain.click();
   await page.getByRole('checkbox').first().waitFor();
   assert.equal(await message.count(), 0);
   assert.deepEqual(app.pageErrors, []);

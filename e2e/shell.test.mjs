@@ -187,8 +187,10 @@ test('a reload starts afresh on spells, keeps progress, and old entries bring no
   const ring = firstItem('morrowgate/rings');
   await openItem(page, ring);
   await page.getByRole('checkbox').first().click();
-  const marks = await app.readStorage('morrowgate-item-tracker-obtained');
-  assert.notEqual(marks, null);
+  // The tick is written a moment later, once this window holds the store.
+  const stored = () => app.readStorage('morrowgate-item-tracker-obtained');
+  await eventually(async () => (await stored()) !== null, true);
+  const marks = await stored();
 
   const since = app.consoleLines.length;
   await page.reload();
