@@ -12,8 +12,17 @@ import {
 
 import { useService } from '../lib/use-service';
 import type { Progress } from '../model/progress';
-import { longestProgressText, previewText, tooLongText } from '../model/progress-file';
+import {
+  encodeProgressFile,
+  longestProgressText,
+  previewImport,
+  previewText,
+  progressFileName,
+  readProgressText,
+  tooLongText,
+} from '../model/progress-file';
 import { type RestorePoint, undoSummary } from '../model/restore-point';
+import { encodeTransferCode } from '../model/transfer-code';
 import { useItemProvider, useTheme } from '../providers/model-scope';
 import { UserMessageService } from '../providers/user-message-service';
 import { logDiagnostic } from '../service/diagnostics';
@@ -106,13 +115,14 @@ export function BackupScreen() {
   const saveFile = () =>
     run(
       async () => {
-        const file = backup.exportFile();
-        await progressFiles.saveText(file.fileName, file.text);
+        const now = new Date();
+        const fileName = progressFileName(now);
+        await progressFiles.saveText(fileName, encodeProgressFile(backup.currentProgress(), now));
         // Whether the file was then kept or sent, only the browser or the share sheet knows.
         setExportFeedback({
           text: isWeb
-            ? `Download started: ${file.fileName}. If your browser shows no download, it blocked it: use "Copy as text" instead.`
-            : `Ready to share: ${file.fileName}.`,
+            ? `Download started: ${fileName}. If your browser shows no download, it blocked it: use "Copy as text" instead.`
+            : `Ready to share: ${fileName}.`,
           error: false,
         });
       },
@@ -123,7 +133,7 @@ export function BackupScreen() {
   const copyBackup = () =>
     run(
       async () => {
-        await progressFiles.copyText(backup.exportFile().text);
+        await progressFiles.copyText(encodeProgressFile(backup.currentProgress(), new Date()));
         setExportFeedback({ text: 'Backup copied as text.', error: false });
       },
       'Copying the backup',
@@ -141,7 +151,7 @@ export function BackupScreen() {
     );
 
   const readText = (text: string) => {
-    const reading = backup.read(text);
+    const reading = readProgressText(text);
     if (reading.ok) {
       setIncoming(reading.progress);
       setMode('merge');
@@ -232,7 +242,11 @@ export function BackupScreen() {
   const preview =
     incoming === undefined
       ? undefined
-      : backup.preview(incoming, (id) => itemProvider.findById(id) !== undefined);
+      : previewImport(
+          incoming,
+          backup.currentProgress().obtained,
+          (id) => itemProvider.findById(id) !== undefined,
+        );
 
   return (
     <PageFocusScope headingRef={heading}>
@@ -277,7 +291,11 @@ export function BackupScreen() {
             <View style={styles.buttons}>
               <Action
                 label={code === undefined ? 'Show transfer code' : 'Hide transfer code'}
-                onPress={() => setCode(code === undefined ? backup.transferCode() : undefined)}
+                onPress={() =>
+                  setCode(
+                    code === undefined ? encodeTransferCode(backup.currentProgress()) : undefined,
+                  )
+                }
               />
             </View>
             {code !== undefined ? (

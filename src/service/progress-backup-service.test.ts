@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { readProgressText } from '../model/progress-file';
+import {
+  encodeProgressFile,
+  previewImport,
+  progressFileName,
+  readProgressText,
+} from '../model/progress-file';
+import { encodeTransferCode } from '../model/transfer-code';
 import { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
@@ -40,9 +46,9 @@ describe('export and import', () => {
       [marksKey]: marks(3, 1),
       [messagesKey]: '["shieldTrophyMore"]',
     });
-    const file = backup.exportFile(new Date(2026, 11, 5, 23, 30));
-    expect(file.fileName).toBe('tallyhold-progress-2026-12-05.json');
-    expect(JSON.parse(file.text)).toEqual({
+    const now = new Date(2026, 11, 5, 23, 30);
+    expect(progressFileName(now)).toBe('tallyhold-progress-2026-12-05.json');
+    expect(JSON.parse(encodeProgressFile(backup.currentProgress(), now))).toEqual({
       app: 'tallyhold',
       kind: 'progress',
       version: 1,
@@ -67,7 +73,10 @@ describe('export and import', () => {
             [marksKey]: marks(...obtained),
             [messagesKey]: JSON.stringify(messages),
           });
-          const text = byCode ? source.backup.transferCode() : source.backup.exportFile().text;
+          const progress = source.backup.currentProgress();
+          const text = byCode
+            ? encodeTransferCode(progress)
+            : encodeProgressFile(progress, new Date());
           const target = await start();
           expect(await target.backup.importProgress(parse(text), mode)).toEqual({ ok: true });
           expect(target.store.values.get(marksKey)).toBe(source.store.values.get(marksKey));
@@ -210,7 +219,11 @@ describe('export and import', () => {
     const { backup } = await start({ [marksKey]: marks(1, 2, 9) });
     const known = new Set([1, 2, 3, 4, 9]);
     expect(
-      backup.preview({ obtained: [2, 3, 4, 4, 77, 1], messages: [] }, (id) => known.has(id)),
+      previewImport(
+        { obtained: [2, 3, 4, 4, 77, 1], messages: [] },
+        backup.currentProgress().obtained,
+        (id) => known.has(id),
+      ),
     ).toEqual({
       toAdd: 2,
       alreadyObtained: 2,

@@ -1,12 +1,5 @@
 import { unionInOrder } from '../model/list-union';
-import type { Progress, ProgressReading } from '../model/progress';
-import {
-  encodeProgressFile,
-  type ImportPreview,
-  previewImport,
-  progressFileName,
-  readProgressText,
-} from '../model/progress-file';
+import type { Progress } from '../model/progress';
 import {
   changesNothing,
   encodeRestorePoints,
@@ -22,7 +15,6 @@ import {
   undoEffect,
   type UndoEffect,
 } from '../model/restore-point';
-import { encodeTransferCode } from '../model/transfer-code';
 import type { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
@@ -40,9 +32,10 @@ export interface UndoOffer {
 const identity = <T>(value: T) => value;
 
 /**
- * Backing up and restoring the player's progress: the backup file and transfer code of what the
- * stores hold, imports that merge or replace, and a restore point for each recent import that
- * takes back that import's own changes.
+ * Backing up and restoring the player's progress: the progress the stores hold, imports that
+ * merge or replace, and a restore point for each recent import that takes back that import's own
+ * changes. The backup file's and transfer code's texts are the models' (progress-file.ts,
+ * transfer-code.ts), which only the backup page loads.
  */
 export class ProgressBackupService {
   static readonly restorePointKey = 'tallyhold-restore-point';
@@ -58,25 +51,6 @@ export class ProgressBackupService {
       obtained: UserItemService.currentList.map((mark) => mark.id),
       messages: UserMessageService.seenMessages,
     };
-  }
-
-  exportFile(now: Date = new Date()): { fileName: string; text: string } {
-    return {
-      fileName: progressFileName(now),
-      text: encodeProgressFile(this.currentProgress(), now),
-    };
-  }
-
-  transferCode(): string {
-    return encodeTransferCode(this.currentProgress());
-  }
-
-  read(text: string): ProgressReading {
-    return readProgressText(text);
-  }
-
-  preview(progress: Progress, isKnown: (id: number) => boolean): ImportPreview {
-    return previewImport(progress, this.currentProgress().obtained, isKnown);
   }
 
   /**
