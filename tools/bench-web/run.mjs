@@ -12,6 +12,8 @@
  *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
  *   BENCH_SKIP_BUILD=1       reuse dist-bench/ from an earlier run
  *   BENCH_SETS=real,s500     measure only these item sets (real, s500, s5000)
+ *   BENCH_PIXEL_RATIOS=1,3   the device pixel ratios to draw at, each reported apart (1 and 3:
+ *                            a desktop screen and a current phone's)
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -49,6 +51,7 @@ const out = path.join(root, 'dist-bench');
 const rules = createRequire(import.meta.url)('../catalogue-rules.js');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
+const PIXEL_RATIOS = (process.env.BENCH_PIXEL_RATIOS ?? '1,3').split(',').map(Number);
 
 function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
@@ -149,28 +152,51 @@ async function main() {
   const browser = await launchChromium();
   try {
     const allNames = rowNames(root, sets);
-    const targets = measured.flatMap((set) => [
-      { set, page: 'app', url: `${servers[set.build].url}/`, opensList: opensCategory(set.entry) },
-      { set, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
-      { set, page: 'in-view', url: `${servers.reference.url}/in-view.html?set=${set.key}` },
-    ]);
+    const targets = PIXEL_RATIOS.flatMap((pixelRatio) =>
+      measured.flatMap((set) => [
+        {
+          set,
+          pixelRatio,
+          page: 'app',
+          url: `${servers[set.build].url}/`,
+          opensList: opensCategory(set.entry),
+        },
+        { set, pixelRatio, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
+        {
+          set,
+          pixelRatio,
+          page: 'in-view',
+          url: `${servers.reference.url}/in-view.html?set=${set.key}`,
+        },
+      ]),
+    );
     const results = new Map(targets.map((target) => [target, []]));
     console.log(
       `CPU slowed ${CPU_SLOWDOWN}×; queries "${real.query}" (real) and "${syntheticQuery}" (synthetic); ` +
-        `1 warm-up and ${RUNS} runs per page, each timing the start on ${START_VISITS} fresh visits`,
+        `1 warm-up and ${RUNS} runs per page, each timing the start on ${START_VISITS} fresh visits; ` +
+        `device pixel ratios ${PIXEL_RATIOS.join(' and ')}`,
     );
     for (let run = 0; run <= RUNS; run += 1) {
       // A different order each run spreads drift over every page.
       const order = targets.map((_, i) => targets[(i + run) % targets.length]);
       for (const target of order) {
-        if (process.env.BENCH_VERBOSE === '1') console.log(`${target.page} ${target.set.key}`);
+        if (process.env.BENCH_VERBOSE === '1') {
+          console.log(`${target.page} ${target.set.key} ×${target.pixelRatio}`);
+        }
         const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
         if (run > 0) results.get(target).push(session);
       }
       const load = `machine load ${loadavg()[0].toFixed(1)}`;
       console.log(run === 0 ? `warm-up done (${load})` : `run ${run} of ${RUNS} done (${load})`);
     }
-    printReport(measured, targets, results);
+    for (const pixelRatio of PIXEL_RATIOS) {
+      console.log(`\n== At a device pixel ratio of ${pixelRatio}`);
+      printReport(
+        measured,
+        targets.filter((target) => target.pixelRatio === pixelRatio),
+        results,
+      );
+    }
     console.log(`Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}`);
   } finally {
     await browser.close();

@@ -51,10 +51,14 @@ function activity(bench, from, to) {
   };
 }
 
-/** A fresh phone-sized context for a returning player, with the probe and the CPU slowed. */
-async function openPage(browser, allNames) {
+/**
+ * A fresh phone-sized context for a returning player, with the probe and the CPU slowed, drawing
+ * at the target's device pixel ratio.
+ */
+async function openPage(browser, target, allNames) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: target.pixelRatio,
     // A service worker would fetch the whole precache during the measurements.
     serviceWorkers: 'block',
   });
@@ -87,7 +91,7 @@ async function startOnlyVisits(browser, target, allNames, count) {
   const starts = [];
   const repeats = [];
   for (let i = 0; i < count; i += 1) {
-    const { context, page } = await openPage(browser, allNames);
+    const { context, page } = await openPage(browser, target, allNames);
     try {
       starts.push(await firstRowTimes(page, target.url));
       await page.evaluate(() => window.__bench.settle());
@@ -108,7 +112,7 @@ async function startOnlyVisits(browser, target, allNames, count) {
  * time of the press that counted, from the start of the visit.
  */
 async function firstTapThatCounts(browser, target, allNames) {
-  const { context, page } = await openPage(browser, allNames);
+  const { context, page } = await openPage(browser, target, allNames);
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
     await within(
@@ -187,7 +191,7 @@ export async function measureSession(browser, target, set, allNames, startVisits
     startVisits - 1,
   );
   const firstTap = await firstTapThatCounts(browser, target, allNames);
-  const { context, page, cdp } = await openPage(browser, allNames);
+  const { context, page, cdp } = await openPage(browser, target, allNames);
   try {
     // Bodies are read once the start is measured: fetching a body while the page loads holds up
     // that page (by 10 to 15 % for the app's start-up script), and not the reference's.
