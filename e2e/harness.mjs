@@ -5,6 +5,7 @@
  * Run through `npm run test:browser` (e2e/run.mjs), which serves the build and sets E2E_BASE_URL.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after } from 'node:test';
 
 import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
@@ -230,4 +231,43 @@ export async function standsStill(locator) {
     last = box;
     return still;
   }, true);
+}
+
+/** The line the app logs once it has started. */
+export const STARTED = '[analytics] collection true';
+/** The stored marks of the catalogue. */
+export const MARKS = 'morrowgate-item-tracker-obtained';
+/** Stored progress of a player who has seen the More announcement. */
+export const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
+
+/** The items of a packaged data file (`morrowgate/spells`), in the order of their names. */
+export function sortedItems(file) {
+  return JSON.parse(readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8')).sort(
+    (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+  );
+}
+
+/** The obtained toggle of the row named `name`, and whether it is checked. */
+export const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
+export const checked = (page, name) => toggle(page, name).getAttribute('aria-checked');
+
+/** The ids of the stored marks, in their stored order. */
+export const storedIds = async (app) =>
+  JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((m) => m.id);
+
+/** Opens the app for test `t`, closed after it, and waits until its list takes input. */
+export async function startApp(t, options = {}) {
+  const app = await openApp(options);
+  t.after(app.close);
+  await app.waitForConsoleLine(STARTED);
+  await app.page.getByRole('searchbox', { name: 'Search' }).waitFor();
+  return app;
+}
+
+/** Another page of the app in the same browser context, as another tab is. */
+export async function anotherWindow(app) {
+  const page = await app.context.newPage();
+  await page.goto(app.page.url());
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+  return page;
 }

@@ -3,18 +3,11 @@
  * and the keyboard, and read as a screen reader reads it.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import { ANNOUNCEMENT_SEEN, eventually, MARKS, openApp, sortedItems, STARTED } from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-
-const spells = JSON.parse(
-  readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
-).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+const spells = sortedItems('morrowgate/spells');
 
 test("an item page's toggle ticks on a click, on Space (once while held) and on Enter", async (t) => {
   const app = await openApp({ storage: ANNOUNCEMENT_SEEN });

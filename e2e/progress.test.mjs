@@ -7,15 +7,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { countText as count, eventually, openApp } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  anotherWindow,
+  checked,
+  countText as count,
+  eventually,
+  MARKS,
+  sortedItems,
+  startApp as start,
+  storedIds,
+  toggle,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-
-const spells = JSON.parse(
-  readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
-).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+const spells = sortedItems('morrowgate/spells');
 const [first, second, third] = spells;
 
 const jsQrSource = readFileSync(
@@ -63,27 +68,6 @@ async function readQrCode(page, scale = 1) {
   }, scale);
 }
 
-const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const checked = (page, name) => toggle(page, name).getAttribute('aria-checked');
-const storedIds = async (app) =>
-  JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((m) => m.id);
-
-async function start(t, options = {}) {
-  const app = await openApp(options);
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
-  await app.page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  return app;
-}
-
-/** A second page of the app in the same browser context, as a second tab is. */
-async function secondWindow(app) {
-  const page = await app.context.newPage();
-  await page.goto(app.page.url());
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  return page;
-}
-
 async function openBackupPage(page) {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Back up and restore' }).click();
@@ -93,7 +77,7 @@ async function openBackupPage(page) {
 test('two windows keep both their ticks, each shows the other’s, and an untick stays', async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const one = app.page;
-  const two = await secondWindow(app);
+  const two = await anotherWindow(app);
 
   await toggle(one, first.name).click();
   await toggle(two, second.name).click();
@@ -116,7 +100,7 @@ test('two windows keep both their ticks, each shows the other’s, and an untick
 
 test('a window follows the other’s acknowledgement of the More announcement', async (t) => {
   const app = await start(t);
-  const two = await secondWindow(app);
+  const two = await anotherWindow(app);
   const badge = (page) => page.getByRole('tab', { name: 'More' }).getByText('!', { exact: true });
   await badge(two).waitFor();
   await app.page.getByRole('tab', { name: 'More' }).click();

@@ -8,36 +8,19 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  anotherWindow,
+  checked,
+  eventually,
+  MARKS,
+  sortedItems,
+  startApp as start,
+  storedIds,
+  toggle,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-
-const spells = JSON.parse(
-  readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
-).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-
-const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const checked = (page, name) => toggle(page, name).getAttribute('aria-checked');
-const storedIds = async (app) =>
-  JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((m) => m.id);
-
-async function start(t, options = {}) {
-  const app = await openApp(options);
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
-  await app.page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  return app;
-}
-
-/** Another page of the app in the same browser context, as another tab is. */
-async function anotherWindow(app) {
-  const page = await app.context.newPage();
-  await page.goto(app.page.url());
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  return page;
-}
+const spells = sortedItems('morrowgate/spells');
 
 /** Resolves once `read` gives the same answer twice in a row, half a second apart. */
 async function steady(read) {
