@@ -34,6 +34,38 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // Small units: no file over 250 lines, no function over 80, every line counted as a reader
+    // meets it. Tests are exempt: e2e/, test support and the native checks' node:test suite.
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/test-support/**', 'e2e/**', 'tools/native-checks/**'],
+    rules: {
+      'max-lines': ['error', { max: 250, skipBlankLines: false, skipComments: false }],
+      'max-lines-per-function': [
+        'error',
+        { max: 80, skipBlankLines: false, skipComments: false, IIFEs: true },
+      ],
+    },
+  },
+  {
+    // Split pending: files still over the limits that other work is splitting.
+    files: [
+      'src/providers/item-provider.ts',
+      'src/providers/shared-list.ts',
+      'src/views/dom/row-pool.ts',
+      'src/views/list/item-list.web.tsx',
+      'tools/bench-web/probe.mjs',
+      'tools/bench-web/reference/in-view.js',
+      'tools/bench-web/run.mjs',
+      'tools/bench-web/session.mjs',
+      'tools/catalogue-rules.js',
+      'tools/first-screen.ts',
+      'tools/pictures/trophy.mjs',
+      'tools/pictures/weapon.mjs',
+      'tools/serve.mjs',
+    ],
+    rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'src/generated/*', '*.json'],
   },
 ]);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { encodeRestorePoints, readRestorePoints, type RestorePoint } from './restore-point';
+import type { RestorePoint } from './restore-point';
+import { encodeRestorePoints, readRestorePoints } from './restore-point-text';
 
 const keys = { marks: 'marks', notices: 'notices' };
 const time = '2026-12-05T22:30:00.000Z';

@@ -1,5 +1,7 @@
 import { allAnnouncementMessages } from './announcement-message';
 import type { Progress, ProgressReading } from './progress';
+import { BitReader, BitWriter, widthOf } from './transfer-code-bits';
+import { checkLength, checkOf } from './transfer-code-check';
 
 /**
  * A transfer code carries progress as short text that fits a QR code: "TH", the code's version,
@@ -15,8 +17,6 @@ import type { Progress, ProgressReading } from './progress';
  */
 const codeVersion = 2;
 const prefix = `TH${codeVersion}`;
-const alphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-const checkLength = 4;
 const blockSize = 10_000n;
 
 /**
@@ -149,130 +149,4 @@ export function decodeTransferCode(text: string): ProgressReading {
 function floorDiv(value: bigint, by: bigint): bigint {
   const quotient = value / by;
   return value % by < 0n ? quotient - 1n : quotient;
-}
-
-/** Bits needed to write `value`: none for 0. */
-function widthOf(value: bigint): number {
-  return value === 0n ? 0 : value.toString(2).length;
-}
-
-class BitWriter {
-  private readonly _bits: number[] = [];
-
-  fixed(value: bigint, width: number): void {
-    for (let i = width - 1; i >= 0; i -= 1) this._bits.push(Number((value >> BigInt(i)) & 1n));
-  }
-
-  unsigned(value: bigint): void {
-    let rest = value;
-    for (;;) {
-      const group = rest & 0x7fn;
-      rest >>= 7n;
-      this._bits.push(rest > 0n ? 1 : 0);
-      this.fixed(group, 7);
-      if (rest === 0n) return;
-    }
-  }
-
-  signed(value: bigint): void {
-    this.unsigned(value >= 0n ? value * 2n : -value * 2n - 1n);
-  }
-
-  /** Five bits a character, the last padded with zeros. */
-  toBase32(): string {
-    let text = '';
-    for (let at = 0; at < this._bits.length; at += 5) {
-      let value = 0;
-      for (let i = 0; i < 5; i += 1) value = value * 2 + (this._bits[at + i] ?? 0);
-      text += alphabet[value];
-    }
-    return text;
-  }
-}
-
-class BitReader {
-  private _at = 0;
-
-  private constructor(private readonly _bits: readonly number[]) {}
-
-  static fromBase32(text: string): BitReader | undefined {
-    const bits: number[] = [];
-    for (const char of text) {
-      const value = alphabet.indexOf(char);
-      if (value < 0) return undefined;
-      for (let i = 4; i >= 0; i -= 1) bits.push((value >> i) & 1);
-    }
-    return new BitReader(bits);
-  }
-
-  get left(): number {
-    return this._bits.length - this._at;
-  }
-
-  /** Only the zero padding of the last character is left. */
-  get atEnd(): boolean {
-    return this.left < 5 && this._bits.slice(this._at).every((bit) => bit === 0);
-  }
-
-  fixed(width: number): bigint {
-    if (width > this.left) throw new RangeError('The code ends too soon');
-    let value = 0n;
-    for (let i = 0; i < width; i += 1) {
-      value = value * 2n + BigInt(this._bits[this._at] ?? 0);
-      this._at += 1;
-    }
-    return value;
-  }
-
-  unsigned(): bigint {
-    let value = 0n;
-    let shift = 0n;
-    for (;;) {
-      const more = this.fixed(1);
-      value |= this.fixed(7) << shift;
-      if (more === 0n) return value;
-      shift += 7n;
-    }
-  }
-
-  signed(): bigint {
-    const value = this.unsigned();
-    return value % 2n === 0n ? value / 2n : -(value + 1n) / 2n;
-  }
-
-  /** A count of things that follow, each at least `bitsEach` long, so never past the end. */
-  count(bitsEach: number): number {
-    const value = this.unsigned();
-    if (value * BigInt(bitsEach) > BigInt(this.left)) throw new RangeError('A count too large');
-    return Number(value);
-  }
-}
-
-/** x^20 + x^19 + x^6 + x^5 + x^3 + 1: (x + 1) times a primitive polynomial of degree 19. */
-const checkPolynomial = 0x80069;
-const checkBits = 5 * checkLength;
-const checkMask = (1 << checkBits) - 1;
-
-/**
- * A 20-bit cyclic redundancy check of the body's 5-bit characters, as four more characters. The
- * body and its check together are a codeword of the polynomial's cyclic code, which no change
- * confined to 20 bits in a row turns into another one: a character changed (5 bits) or two
- * neighbours swapped (10 bits) is always found, anywhere in a code of any length, as is any odd
- * number of wrong bits. The register starts at all ones, so zeros added or dropped at the start
- * show too.
- */
-function checkOf(body: string): string {
-  let register = checkMask;
-  for (const char of body) {
-    const value = alphabet.indexOf(char);
-    for (let bit = 4; bit >= 0; bit -= 1) {
-      const top = (register >> (checkBits - 1)) ^ ((value >> bit) & 1);
-      register = (register << 1) & checkMask;
-      if (top === 1) register ^= checkPolynomial;
-    }
-  }
-  let check = '';
-  for (let shift = checkBits - 5; shift >= 0; shift -= 5)
-    check += alphabet[(register >> shift) & 31];
-  return check;
 }

@@ -2,19 +2,17 @@ import { unionInOrder } from '../model/list-union';
 import type { Progress } from '../model/progress';
 import {
   changesNothing,
-  encodeRestorePoints,
   type EntryKeys,
   type ImportChanges,
   importChanges,
   keptImports,
   type ProgressState,
-  readRestorePoints,
   type RestorePoint,
-  samePoint,
   undoApplies,
   undoEffect,
   type UndoEffect,
 } from '../model/restore-point';
+import { encodeRestorePoints, readRestorePoints, samePoint } from '../model/restore-point-text';
 import type { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';

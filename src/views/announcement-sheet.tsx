@@ -97,6 +97,21 @@ function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => 
   return { dragHandlers: drag.panHandlers, sheetStyle, dimStyle };
 }
 
+/** "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows. */
+function useGotItFocus(visible: boolean) {
+  const gotIt = useRef<HostInstance>(null);
+  const focusedGotIt = useRef(false);
+  useEffect(() => {
+    if (!visible) focusedGotIt.current = false;
+  }, [visible]);
+  const focusGotIt = (event: LayoutChangeEvent) => {
+    if (focusedGotIt.current || event.nativeEvent.layout.height === 0) return;
+    focusedGotIt.current = true;
+    moveFocus(gotIt.current);
+  };
+  return { gotIt, focusGotIt };
+}
+
 /**
  * The one-time notice about the More section, rising from the bottom over the whole shell.
  * `onAcknowledge` is "Got it!"; `onDismiss` is every other way out (the dimmed area, dragging the
@@ -124,17 +139,7 @@ export function AnnouncementSheet({
   const bottomInset = useSafeAreaInsets().bottom;
   const sheetHeight = (height * 9) / 16 + bottomInset;
   const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
-  // "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows.
-  const gotIt = useRef<HostInstance>(null);
-  const focusedGotIt = useRef(false);
-  useEffect(() => {
-    if (!visible) focusedGotIt.current = false;
-  }, [visible]);
-  const focusGotIt = (event: LayoutChangeEvent) => {
-    if (focusedGotIt.current || event.nativeEvent.layout.height === 0) return;
-    focusedGotIt.current = true;
-    moveFocus(gotIt.current);
-  };
+  const { gotIt, focusGotIt } = useGotItFocus(visible);
   return (
     <Modal
       transparent

@@ -1,0 +1,93 @@
+import type { Progress } from '../../model/progress';
+import { encodeProgressFile, progressFileName, readProgressText } from '../../model/progress-file';
+import { encodeTransferCode } from '../../model/transfer-code';
+import { logDiagnostic } from '../../service/diagnostics';
+import type {
+  ImportMode,
+  ProgressBackupService,
+  UndoOffer,
+} from '../../service/progress-backup-service';
+import { progressFiles } from '../../service/progress-files';
+import type { BackupPageAction, FeedbackPart, FileExit } from './backup-page-state';
+
+type Dispatch = (action: BackupPageAction) => void;
+
+/**
+ * Runs `task`; when it throws, the diagnostics say why and `part` of the page says it did not
+ * work, so no failure goes unshown.
+ */
+function run(dispatch: Dispatch, part: FeedbackPart, what: string, task: () => Promise<void>) {
+  task().catch((error: unknown) => {
+    logDiagnostic(`${what} failed`, error);
+    dispatch({ type: 'failed', part, what });
+  });
+}
+
+/** Backing the progress up: as a file, as copied text, or as a transfer code. */
+export function exportTasks(backup: ProgressBackupService, dispatch: Dispatch, exit: FileExit) {
+  return {
+    saveFile: () =>
+      run(dispatch, 'export', 'Saving the backup', async () => {
+        const now = new Date();
+        const fileName = progressFileName(now);
+        await progressFiles.saveText(fileName, encodeProgressFile(backup.currentProgress(), now));
+        dispatch({ type: 'file-saved', fileName, exit });
+      }),
+    copyBackup: () =>
+      run(dispatch, 'export', 'Copying the backup', async () => {
+        await progressFiles.copyText(encodeProgressFile(backup.currentProgress(), new Date()));
+        dispatch({ type: 'backup-copied' });
+      }),
+    showCode: () =>
+      dispatch({ type: 'code-shown', code: encodeTransferCode(backup.currentProgress()) }),
+    hideCode: () => dispatch({ type: 'code-hidden' }),
+    copyCode: (code: string) =>
+      run(dispatch, 'export', 'Copying the code', async () => {
+        await progressFiles.copyText(code);
+        dispatch({ type: 'code-copied' });
+      }),
+  };
+}
+
+/** Restoring: reading a file or pasted text, importing what it holds, and undoing an import. */
+export function restoreTasks(backup: ProgressBackupService, dispatch: Dispatch) {
+  // Holds back a second undo while one is being made.
+  let undoing = false;
+  const read = (text: string) => dispatch({ type: 'text-read', reading: readProgressText(text) });
+  return {
+    changeText: (text: string) => dispatch({ type: 'text-changed', text }),
+    read,
+    chooseFile: () =>
+      run(dispatch, 'import', 'Opening the file', async () => {
+        const text = await progressFiles.pickText();
+        if (text !== undefined) read(text);
+      }),
+    chooseMode: (mode: ImportMode) => dispatch({ type: 'mode-chosen', mode }),
+    cancel: () => dispatch({ type: 'import-cancelled' }),
+    importProgress: (progress: Progress, mode: ImportMode) =>
+      run(dispatch, 'import', 'Importing', async () => {
+        const outcome = await backup.importProgress(progress, mode);
+        dispatch({ type: 'import-ended' });
+        dispatch({ type: 'imported', mode, outcome, points: await backup.restorePoints() });
+      }),
+    askUndo: () => dispatch({ type: 'undo-asked' }),
+    keepProgress: () => dispatch({ type: 'undo-declined' }),
+    undo: (offer: UndoOffer) => {
+      if (undoing) return;
+      undoing = true;
+      dispatch({ type: 'undo-started' });
+      run(dispatch, 'import', 'Undoing the import', async () => {
+        try {
+          const done = await backup.undoImport(offer.point);
+          const points = await backup.restorePoints();
+          dispatch({ type: 'undone', point: offer.point, done, points });
+        } finally {
+          undoing = false;
+        }
+      });
+    },
+  };
+}
+
+export type ExportTasks = ReturnType<typeof exportTasks>;
+export type RestoreTasks = ReturnType<typeof restoreTasks>;
