@@ -47,6 +47,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to each shared object: views fetch services with useService and find models (the
+    // game state, the catalogue, the theme) through their holders, never from the locator.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/main.tsx', '**/*.test.tsx', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)locator$', message: 'Views fetch services with useService.' }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useService'] > Identifier[name=/(Provider|Model)$/]",
+          message: 'Models are found through their holders (src/providers/model-scope.tsx).',
+        },
+      ],
+    },
+  },
+  {
     // Split pending: files still over the limits that other work is splitting.
     files: [
       'src/providers/item-provider.ts',

@@ -7,14 +7,18 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  button,
+  heading,
+  NOTICE,
+  openStarted,
+  sortedItems,
+  tab,
+} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
-
-const STARTED = '[analytics] collection true';
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 
 /** Rules that fail the check whatever impact axe gives them. */
 const ALWAYS_FAILING = new Set(['region', 'aria-dialog-name', 'aria-hidden-focus', 'label']);
@@ -26,16 +30,7 @@ const ALWAYS_FAILING = new Set(['region', 'aria-dialog-name', 'aria-hidden-focus
 const FIXED_LINK_BLUE = 'rgb(33, 150, 243)';
 const FIXED_BLUE_LINKS = new Set(['See more details on the wiki', 'See all locations']);
 
-function firstName(file) {
-  const items = JSON.parse(
-    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
-  );
-  return items.map((item) => item.name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
-}
-
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
+const firstName = (file) => sortedItems(file)[0].name;
 
 /** axe's violations on the page as it is now, each as its rule, impact and offending nodes. */
 async function axeViolations(page) {
@@ -82,9 +77,7 @@ async function expectNoFailures(page, screen) {
 }
 
 async function start(t, options) {
-  const app = await openApp(options);
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t, options);
   await heading(app.page, 'Spells').waitFor();
   await button(app.page, firstName('morrowgate/spells')).waitFor();
   return app;
@@ -211,10 +204,8 @@ function textFits(locator) {
 }
 
 test('zoomed to 195 × 422: every row shows its name’s first word whole, and titles are not cut', async (t) => {
-  const app = await openApp({ storage: ANNOUNCEMENT_SEEN, viewport: ZOOMED });
-  t.after(app.close);
+  const app = await openStarted(t, { storage: ANNOUNCEMENT_SEEN, viewport: ZOOMED });
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   await button(page, firstName('morrowgate/spells')).waitFor();
 
   await expectFirstWordsWhole(page, 'spells');

@@ -4,39 +4,25 @@
  * what is known of it.
  */
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
-
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
+import {
+  ANNOUNCEMENT_SEEN,
+  catalogueIds,
+  MARKS,
+  openStarted,
+  sortedItems,
+  storedIds,
+  toggle,
+} from './harness.mjs';
 
 /** Every item id of the packaged catalogue, as stored marks. */
-function everyMark() {
-  const ids = [];
-  for (const game of ['morrowgate', 'duskmere-1']) {
-    const folder = new URL(`../assets/${game}/`, import.meta.url);
-    for (const file of readdirSync(folder).filter((name) => name.endsWith('.json'))) {
-      ids.push(...JSON.parse(readFileSync(new URL(file, folder), 'utf8')).map((item) => item.id));
-    }
-  }
-  return JSON.stringify([...new Set(ids)].map((id) => ({ id })));
-}
+const everyMark = () => JSON.stringify([...new Set(catalogueIds())].map((id) => ({ id })));
 
-const spells = JSON.parse(
-  readFileSync(new URL('../assets/morrowgate/spells.json', import.meta.url), 'utf8'),
-).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-const [first, second, third] = spells;
-const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const storedIds = async (app) =>
-  JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((mark) => mark.id);
+const [first, second, third] = sortedItems('morrowgate/spells');
 
 async function openBackupPage(t, storage) {
-  const app = await openApp({ storage: { ...ANNOUNCEMENT_SEEN, ...storage } });
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t, { storage: { ...ANNOUNCEMENT_SEEN, ...storage } });
   await app.page.getByRole('tab', { name: 'More' }).click();
   await app.page.getByRole('button', { name: 'Back up and restore' }).click();
   await app.page.getByRole('heading', { name: 'Back up and restore' }).waitFor();

@@ -5,7 +5,7 @@
  * Run through `npm run test:browser` (e2e/run.mjs), which serves the build and sets E2E_BASE_URL.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { after } from 'node:test';
 
 import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
@@ -237,8 +237,12 @@ export async function standsStill(locator) {
 export const STARTED = '[analytics] collection true';
 /** The stored marks of the catalogue. */
 export const MARKS = 'morrowgate-item-tracker-obtained';
+/** The stored list of the announcements a player has seen. */
+export const MESSAGE_KEY = 'morrowgate-message';
 /** Stored progress of a player who has seen the More announcement. */
-export const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
+export const ANNOUNCEMENT_SEEN = { [MESSAGE_KEY]: '["shieldTrophyMore"]' };
+/** The More announcement's text. */
+export const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 
 /** The items of a packaged data file (`morrowgate/spells`), in the order of their names. */
 export function sortedItems(file) {
@@ -246,6 +250,23 @@ export function sortedItems(file) {
     (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
   );
 }
+
+/** Every item id of the packaged catalogue, file by file. */
+export function catalogueIds() {
+  const ids = [];
+  for (const game of ['morrowgate', 'duskmere-1']) {
+    const folder = new URL(`../assets/${game}/`, import.meta.url);
+    for (const file of readdirSync(folder).filter((name) => name.endsWith('.json'))) {
+      ids.push(...JSON.parse(readFileSync(new URL(file, folder), 'utf8')).map((item) => item.id));
+    }
+  }
+  return ids;
+}
+
+/** What a player finds by role and exact name. */
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** The obtained toggle of the row named `name`, and whether it is checked. */
 export const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
@@ -255,11 +276,17 @@ export const checked = (page, name) => toggle(page, name).getAttribute('aria-che
 export const storedIds = async (app) =>
   JSON.parse((await app.readStorage(MARKS)) ?? '[]').map((m) => m.id);
 
-/** Opens the app for test `t`, closed after it, and waits until its list takes input. */
-export async function startApp(t, options = {}) {
+/** Opens the app for test `t` (see `openApp`), closed after it, and waits until it has started. */
+export async function openStarted(t, options = {}) {
   const app = await openApp(options);
   t.after(app.close);
   await app.waitForConsoleLine(STARTED);
+  return app;
+}
+
+/** Opens the app for test `t` as `openStarted` does, and waits until its list takes input. */
+export async function startApp(t, options = {}) {
+  const app = await openStarted(t, options);
   await app.page.getByRole('searchbox', { name: 'Search' }).waitFor();
   return app;
 }

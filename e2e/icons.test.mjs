@@ -5,15 +5,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ANNOUNCEMENT_SEEN, eventually, MARKS, openApp, sortedItems, STARTED } from './harness.mjs';
+import { ANNOUNCEMENT_SEEN, eventually, MARKS, openStarted, sortedItems } from './harness.mjs';
 
 const spells = sortedItems('morrowgate/spells');
 
 test("an item page's toggle ticks on a click, on Space (once while held) and on Enter", async (t) => {
-  const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
-  t.after(app.close);
+  const app = await openStarted(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   const spell = spells[1];
   await page.getByRole('button', { name: spell.name, exact: true }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();

@@ -3,30 +3,23 @@
  * keyboard or screen-reader user is never left on a part that is gone or hidden.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { countText as count, eventually, openApp } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  countText as count,
+  eventually,
+  MARKS,
+  MESSAGE_KEY,
+  NOTICE,
+  openStarted,
+  sortedItems,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-const MESSAGE_KEY = 'morrowgate-message';
-const ANNOUNCEMENT_SEEN = { [MESSAGE_KEY]: '["shieldTrophyMore"]' };
-const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
-
-function catalogue(file) {
-  const items = JSON.parse(
-    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
-  );
-  return items.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-}
-
-const spells = catalogue('morrowgate/spells');
+const spells = sortedItems('morrowgate/spells');
 
 async function start(t, options = { storage: ANNOUNCEMENT_SEEN }) {
-  const app = await openApp(options);
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t, options);
   await app.page.getByRole('button', { name: spells[0].name, exact: true }).waitFor();
   return app;
 }

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './harness.mjs';
-
-// Start-up logs this once every store is loaded and every service registered.
-const STARTED = '[analytics] collection true';
+import { eventually, openStarted, STARTED } from './harness.mjs';
 
 test('the page links a manifest that makes the app installable', async (t) => {
-  const app = await openApp();
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t);
 
   const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
   const response = await app.page.request.get(new URL(href, app.page.url()).href);
@@ -28,10 +23,8 @@ test('the page links a manifest that makes the app installable', async (t) => {
 });
 
 test('after one visit the app opens offline and keeps a tick made offline', async (t) => {
-  const app = await openApp();
-  t.after(app.close);
+  const app = await openStarted(t);
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   // The service worker takes the page once it has cached every file.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,

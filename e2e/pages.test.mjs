@@ -5,11 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
-
-const STARTED = '[analytics] collection true';
-// The More tab's one-time announcement, already seen, so it does not cover the page.
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
+import { ANNOUNCEMENT_SEEN, openApp, openStarted, STARTED } from './harness.mjs';
 
 /** Opens the first listed item's page from the Spells list; yields its name. */
 async function openFirstItem(page) {
@@ -47,14 +43,12 @@ const pages = [
 
 for (const { page: which, chunk, open, title, opened } of pages) {
   test(`${which} whose script does not arrive says so in its frame, and Try again opens it`, async (t) => {
-    const app = await openApp({
+    const app = await openStarted(t, {
       storage: ANNOUNCEMENT_SEEN,
       blocked: [chunk],
       serviceWorkers: 'block',
     });
-    t.after(app.close);
     const { page } = app;
-    await app.waitForConsoleLine(STARTED);
     const name = await open(page);
 
     const message = page.getByText("Couldn't open this page", { exact: true });
@@ -89,10 +83,8 @@ test('a page opened before its script is in shows its title bar and back control
 });
 
 test("the pages' scripts are fetched once the page is idle, before they are opened", async (t) => {
-  const app = await openApp({ storage: ANNOUNCEMENT_SEEN, serviceWorkers: 'block' });
-  t.after(app.close);
+  const app = await openStarted(t, { storage: ANNOUNCEMENT_SEEN, serviceWorkers: 'block' });
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   const scripts = ['item-detail-screen-', 'more-options-screen-', 'backup-screen-'];
   await page.waitForFunction(
     (names) =>

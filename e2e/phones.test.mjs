@@ -8,15 +8,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, openApp, standsStill } from './harness.mjs';
+import { button, eventually, heading, NOTICE, openStarted, standsStill, tab } from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 const SHOTS = new URL('./screenshots/', import.meta.url);
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const toggle = (page, name) =>
   page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 /** The game's title at the end of the list page's bar (the game menu names it too). */
@@ -83,10 +78,8 @@ for (const viewport of [
   const size = `${viewport.width}x${viewport.height}`;
 
   test(`${viewport.name} (${size}): list, item page, sheet and More fit the window`, async (t) => {
-    const app = await openApp({ viewport });
-    t.after(app.close);
+    const app = await openStarted(t, { viewport });
     const { page } = app;
-    await app.waitForConsoleLine(STARTED);
     await heading(page, 'Spells').waitFor();
 
     // The list: its bars, the rows full width, the list area above the bottom bar.
@@ -194,10 +187,8 @@ for (const viewport of [
 }
 
 test('turning a tablet lays the list out again for the new window', async (t) => {
-  const app = await openApp({ viewport: { width: 1024, height: 1366 } });
-  t.after(app.close);
+  const app = await openStarted(t, { viewport: { width: 1024, height: 1366 } });
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   await heading(page, 'Spells').waitFor();
   const portrait = await listArea(page);
 

@@ -3,13 +3,14 @@
  * writes, and a backup downloaded in one browser and restored in another.
  */
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import {
   ANNOUNCEMENT_SEEN,
   anotherWindow,
+  catalogueIds,
   checked,
   countText as count,
   eventually,
@@ -27,18 +28,6 @@ const jsQrSource = readFileSync(
   createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'),
   'utf8',
 );
-
-/** Every item id of the packaged catalogue. */
-function catalogueIds() {
-  const ids = [];
-  for (const game of ['morrowgate', 'duskmere-1']) {
-    const folder = new URL(`../assets/${game}/`, import.meta.url);
-    for (const file of readdirSync(folder).filter((name) => name.endsWith('.json'))) {
-      ids.push(...JSON.parse(readFileSync(new URL(file, folder), 'utf8')).map((item) => item.id));
-    }
-  }
-  return ids;
-}
 
 /**
  * What a QR reader makes of the code drawn on the page, pictured at `scale` pixels to the CSS

@@ -3,15 +3,20 @@
  * the way a player would, against the packaged catalogue.
  */
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { countText as count, eventually, openApp } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  button as row,
+  countText as count,
+  eventually,
+  MARKS,
+  openStarted,
+  sortedItems,
+  toggle,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
-// The More tab's one-time announcement, already seen, so it does not cover the screen.
-const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
 // The More entries after the categories: four links, then backing up.
 const AFTER_CATEGORIES = [
   'Rate this app',
@@ -21,15 +26,7 @@ const AFTER_CATEGORIES = [
   'Back up and restore',
 ];
 
-/** A packaged item data file, sorted the way the list shows it (by UTF-16 code units). */
-function catalogue(file) {
-  const items = JSON.parse(
-    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
-  );
-  return items.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-}
-
-const spells = catalogue('morrowgate/spells');
+const spells = sortedItems('morrowgate/spells');
 
 function matching(items, text) {
   return items.filter((item) => item.name.toLowerCase().includes(text.toLowerCase()));
@@ -37,22 +34,18 @@ function matching(items, text) {
 
 /** Opens the app on the Spells list, with every address outside the app answered locally. */
 async function start(t, options = {}) {
-  const app = await openApp(options);
-  t.after(app.close);
+  const app = await openStarted(t, options);
   await app.context.route(
     (url) => url.hostname !== new URL(app.page.url()).hostname,
     (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Elsewhere</title>' }),
   );
-  await app.waitForConsoleLine(STARTED);
   await search(app.page).waitFor();
   return app;
 }
 
 const search = (page) => page.getByRole('searchbox', { name: 'Search' });
 const hideObtained = (page) => page.getByRole('switch', { name: 'Hide obtained' });
-const toggle = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const row = (page, name) => page.getByRole('button', { name, exact: true });
 const cancelShown = async (page) =>
   (await page.getByRole('button', { name: 'Cancel' }).count()) === 1;
 
@@ -337,7 +330,7 @@ test('clear icon, keyboard search key and Cancel', async (t) => {
 test("each game's search field shows its own search, kept while the other game is shown", async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
-  const duskmereSpells = catalogue('duskmere-1/spells');
+  const duskmereSpells = sortedItems('duskmere-1/spells');
   const switchTo = async (game) => {
     await page.getByRole('button', { name: 'Open game menu' }).click();
     await page.getByRole('button', { name: game }).click();
@@ -464,7 +457,7 @@ test('a long title is scaled down to fit its bar on one line, with its icon', as
 test('a long category scrolls to its last row and back to its first, ticking on the way', async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
-  const weapons = catalogue('morrowgate/weapons');
+  const weapons = sortedItems('morrowgate/weapons');
   const names = weapons.map((item) => item.name);
   const last = weapons[weapons.length - 1];
   await page.getByRole('tab', { name: 'More' }).click();
@@ -620,7 +613,7 @@ test("More lists each game's other categories, and opens one inside the More tab
 
   await page.getByRole('button', { name: 'Weapons' }).click();
   await page.getByRole('heading', { name: 'Weapons' }).waitFor();
-  const weapons = catalogue('morrowgate/weapons');
+  const weapons = sortedItems('morrowgate/weapons');
   assert.equal(await count(page), `0 of ${weapons.length} obtained`);
   assert.equal(await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Open game menu' }).count(), 0);
@@ -642,7 +635,7 @@ test("More lists each game's other categories, and opens one inside the More tab
 test('a trophy: no wiki link, and "See all locations" opens its locations page', async (t) => {
   const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
-  const trophy = catalogue('morrowgate/trophies').find((item) => item.resources);
+  const trophy = sortedItems('morrowgate/trophies').find((item) => item.resources);
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Trophies' }).click();
   await search(page).fill(trophy.name);

@@ -5,24 +5,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { framesDrawn, openApp, standsStill } from './harness.mjs';
+import {
+  button,
+  framesDrawn,
+  heading,
+  MESSAGE_KEY,
+  NOTICE,
+  openStarted,
+  standsStill,
+  tab,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MESSAGE_KEY = 'morrowgate-message';
-const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
-
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 /** Also while the sheet hides the page behind it from screen readers. */
 const behindSheet = (page, role, name) =>
   page.getByRole(role, { name, exact: true, includeHidden: true });
 const gotIt = (page) => button(page, 'Got it!');
 
 async function firstRun(t) {
-  const app = await openApp();
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t);
   await heading(app.page, 'Spells').waitFor();
   return app;
 }
@@ -32,6 +32,14 @@ async function openSheet(page) {
   await tab(page, 'More').click();
   await behindSheet(page, 'heading', 'More').waitFor();
   await gotIt(page).waitFor();
+}
+
+/** A first run with the sheet risen over More, standing still. */
+async function sheetRisen(t) {
+  const app = await firstRun(t);
+  await openSheet(app.page);
+  await standsStill(gotIt(app.page));
+  return app;
 }
 
 /** The focused element's name: its label, or its text (the More page's heading). */
@@ -64,10 +72,8 @@ test('a tap on the dimmed area while the sheet rises closes it and reaches nothi
 });
 
 test('after "Got it!" the focus is back on More, and the player can go on typing at once', async (t) => {
-  const app = await firstRun(t);
+  const app = await sheetRisen(t);
   const { page } = app;
-  await openSheet(page);
-  await standsStill(gotIt(page));
   await gotIt(page).click();
 
   // At once, while a sheet sliding away would still be on its way out.
@@ -83,10 +89,8 @@ test('after "Got it!" the focus is back on More, and the player can go on typing
 });
 
 test('a sheet closed with the keyboard gives the focus back to More', async (t) => {
-  const app = await firstRun(t);
+  const app = await sheetRisen(t);
   const { page } = app;
-  await openSheet(page);
-  await standsStill(gotIt(page));
   await gotIt(page).focus();
   await page.keyboard.press('Enter');
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
@@ -94,10 +98,8 @@ test('a sheet closed with the keyboard gives the focus back to More', async (t) 
 });
 
 test('the sheet follows a mouse drag down, springs back from a short one and closes on a long one', async (t) => {
-  const app = await firstRun(t);
+  const app = await sheetRisen(t);
   const { page } = app;
-  await openSheet(page);
-  await standsStill(gotIt(page));
   const rest = await gotIt(page).boundingBox();
   const grip = await page.getByText(NOTICE).boundingBox();
   const x = grip.x + grip.width / 2;

@@ -3,32 +3,37 @@
  * one-time announcement, the game menu and the browser's back button.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { eventually, framesDrawn, openApp, standsStill } from './harness.mjs';
+import {
+  ANNOUNCEMENT_SEEN,
+  button,
+  eventually,
+  framesDrawn,
+  heading,
+  MESSAGE_KEY,
+  NOTICE,
+  openApp,
+  openStarted,
+  sortedItems,
+  standsStill,
+  STARTED,
+  tab,
+} from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MESSAGE_KEY = 'morrowgate-message';
-const ANNOUNCEMENT_SEEN = { [MESSAGE_KEY]: '["shieldTrophyMore"]' };
-const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
+const firstItem = (file) => sortedItems(file)[0].name;
 
-/** The first item of a packaged list, as the list sorts it. */
-function firstItem(file) {
-  const items = JSON.parse(
-    readFileSync(new URL(`../assets/${file}.json`, import.meta.url), 'utf8'),
-  );
-  return items.map((item) => item.name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
+/** Opens the app for test `t` and waits for its first page. */
+async function start(t, options) {
+  const app = await openStarted(t, options);
+  await heading(app.page, 'Spells').waitFor();
+  return app;
 }
 
 async function started(app, since = 0) {
   await app.waitForConsoleLine(STARTED, { since });
   await heading(app.page, 'Spells').waitFor();
 }
-
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function tabLabels(page) {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
@@ -61,10 +66,8 @@ async function browserBack(page) {
 }
 
 test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, also after a reload', async (t) => {
-  const app = await openApp();
-  t.after(app.close);
+  const app = await start(t);
   const { page } = app;
-  await started(app);
   await tab(page, 'More').getByText('!', { exact: true }).waitFor();
 
   await tab(page, 'More').click();
@@ -99,10 +102,8 @@ test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, als
 });
 
 test('the game menu switches to Duskmere, relabels the bar and is out of reach while closed', async (t) => {
-  const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
-  t.after(app.close);
+  const app = await start(t, { storage: ANNOUNCEMENT_SEEN });
   const { page } = app;
-  await started(app);
   assert.deepEqual(await tabLabels(page), ['Spells', 'Miracles', 'Rings', 'More']);
   assert.equal(await button(page, 'Duskmere').count(), 0);
 

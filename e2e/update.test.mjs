@@ -10,24 +10,31 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../tools/serve.mjs';
-import { eventually, openApp } from './harness.mjs';
+import { eventually, MARKS, openStarted, STARTED } from './harness.mjs';
 
-const STARTED = '[analytics] collection true';
-const MARKS = 'morrowgate-item-tracker-obtained';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
-test('a waiting new version shows "A new version is ready — Reload", which moves to it keeping progress', async (t) => {
-  // A copy of the build of its own, whose service worker the test changes as a new build would.
+/** A copy of the build of its own for test `t`, served; the test changes it as a new build would. */
+async function servedCopy(t) {
   const dir = mkdtempSync(path.join(tmpdir(), 'tallyhold-update-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   cpSync(dist, dir, { recursive: true });
   const server = await startServer({ root: dir });
   t.after(server.close);
+  return { dir, url: `${server.url}/` };
+}
 
-  const app = await openApp({ path: `${server.url}/` });
-  t.after(app.close);
+/** Makes the copy in `dir` the next build: its service worker changes. */
+function nextBuild(dir) {
+  rmSync(path.join(dir, 'sw.js.br'), { force: true });
+  rmSync(path.join(dir, 'sw.js.gz'), { force: true });
+  appendFileSync(path.join(dir, 'sw.js'), '\n// The next build.\n');
+}
+
+test('a waiting new version shows "A new version is ready — Reload", which moves to it keeping progress', async (t) => {
+  const { dir, url } = await servedCopy(t);
+  const app = await openStarted(t, { path: url });
   const { page } = app;
-  await app.waitForConsoleLine(STARTED);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,
   });
@@ -39,9 +46,7 @@ test('a waiting new version shows "A new version is ready — Reload", which mov
   const notice = page.getByText('A new version is ready —');
   assert.equal(await notice.count(), 0);
 
-  rmSync(path.join(dir, 'sw.js.br'), { force: true });
-  rmSync(path.join(dir, 'sw.js.gz'), { force: true });
-  appendFileSync(path.join(dir, 'sw.js'), '\n// The next build.\n');
+  nextBuild(dir);
   let since = app.consoleLines.length;
   await page.reload();
   await app.waitForConsoleLine(STARTED, { since });
@@ -69,24 +74,15 @@ test('a waiting new version shows "A new version is ready — Reload", which mov
 });
 
 test('Reload moves the window of a first visit to the new version too', async (t) => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tallyhold-update-'));
-  t.after(() => rmSync(dir, { recursive: true, force: true }));
-  cpSync(dist, dir, { recursive: true });
-  const server = await startServer({ root: dir });
-  t.after(server.close);
-
+  const { dir, url } = await servedCopy(t);
   // The first visit: no version serves the window until the first one takes it.
-  const first = await openApp({ path: `${server.url}/` });
-  t.after(first.close);
-  await first.waitForConsoleLine(STARTED);
+  const first = await openStarted(t, { path: url });
   await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,
   });
   await first.page.evaluate(() => Object.assign(window, { oldBuild: true }));
 
-  rmSync(path.join(dir, 'sw.js.br'), { force: true });
-  rmSync(path.join(dir, 'sw.js.gz'), { force: true });
-  appendFileSync(path.join(dir, 'sw.js'), '\n// The next build.\n');
+  nextBuild(dir);
   // The first window is shown again, which has it look for a new version.
   await first.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   const notice = first.page.getByText('A new version is ready —');

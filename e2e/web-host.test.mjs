@@ -5,14 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
-
-const STARTED = '[analytics] collection true';
+import { ANNOUNCEMENT_SEEN, openApp, openStarted, STARTED } from './harness.mjs';
 
 async function started(t, options) {
-  const app = await openApp(options);
-  t.after(app.close);
-  await app.waitForConsoleLine(STARTED);
+  const app = await openStarted(t, options);
   await app.page.getByRole('heading', { name: 'Spells', exact: true }).waitFor();
   return app;
 }
@@ -98,7 +94,7 @@ test('files come compressed, hashed ones cached for good, the page and worker ch
 });
 
 test('the app runs under its content security policy with no violation', async (t) => {
-  const app = await openApp({ storage: { 'morrowgate-message': '["shieldTrophyMore"]' } });
+  const app = await openApp({ storage: ANNOUNCEMENT_SEEN });
   t.after(app.close);
   const { page, context } = app;
   await context.addInitScript(() => {

@@ -7,7 +7,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { locator } from './locator';
+import { useService } from './lib/use-service';
 import { MyHomePage } from './my-home-page';
 import { applyAppLocale } from './platform/app-locale';
 import { listenToSystemBack } from './platform/back/system-back';
@@ -39,9 +39,8 @@ export function MyApp() {
   const gameProvider = useGameProvider();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [shell] = useState(() => new HomeShell(gameProvider, navigation));
-  const [reporter] = useState(
-    () => new RootRouteReporter(locator.get(AnalyticsService).getAnalyticsObserver()),
-  );
+  const analytics = useService(AnalyticsService);
+  const [reporter] = useState(() => new RootRouteReporter(analytics.getAnalyticsObserver()));
   const [metrics] = useState(startMetrics);
   // Registered after the navigation container's own listener, so it is asked first.
   useEffect(() => listenToSystemBack(shell), [shell]);

@@ -122,6 +122,17 @@ describe('the tabs', () => {
     },
   );
 
+  it('share the game the menu chose: the filter bar reports it', async () => {
+    const app = await startApp({ stored: acknowledged });
+    chooseGame('Duskmere');
+    await waitForPage('Spells');
+    fireEvent(screen.getByRole('switch', { name: 'Hide obtained' }), 'valueChange', true);
+    expect(app.analytics.events.at(-1)).toEqual({
+      name: 'filter_obtained',
+      params: { value: 'true', item_type: 'spell', game: 'duskmere1' },
+    });
+  });
+
   it('report one screen view, the root page, however the pages inside change', async () => {
     const app = await startApp({ stored: acknowledged });
     await openItem('Brine Dart');

@@ -59,6 +59,11 @@ export function useGameProvider(): GameProvider {
   return useListenable(required(useContext(GameContext), 'GameProvider'));
 }
 
+/** The nearest game state, not observed: for views that only read it when the player acts. */
+export function useGameProviderUnobserved(): GameProvider {
+  return required(useContext(GameContext), 'GameProvider');
+}
+
 export function useItemProvider(): ItemProvider {
   return useListenable(required(useContext(ItemProviderContext), 'ItemProvider'));
 }

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { useService } from '../lib/use-service';
-import { locator } from '../locator';
 import { ItemType } from '../model/item-type';
 import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
@@ -28,6 +27,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const links = useService(LinkLauncher);
+  const analytics = useService(AnalyticsService);
   const item = itemProvider.findById(id);
   const heading = useRef<HostInstance>(null);
 
@@ -46,7 +46,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
   const titleText = <TitleText text={item.name} withOpenIcon={!isTrophy} headingRef={heading} />;
 
   const openWiki = () => {
-    locator.get(AnalyticsService).logRedirectToItem(item);
+    analytics.logRedirectToItem(item);
     launchOrLog(links, item.externalLink());
   };
 

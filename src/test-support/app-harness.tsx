@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { locator } from '../locator';
 import { devicePlatform, main } from '../main';
 import { GameProvider } from '../providers/game-provider';
 import { drawingTestTimeout } from './cold-start';
@@ -31,12 +30,11 @@ export async function startApp(setup: AppSetup = {}) {
   store.quota = setup.quota ?? Infinity;
   resetAppState(store);
   const analytics = new FakeAnalyticsClient();
-  const root = await main({
-    ...devicePlatform,
-    keyValueStore: store,
-    createAnalyticsClient: () => analytics,
-  });
-  const gameProvider = locator.get(GameProvider);
+  const gameProvider = new GameProvider();
+  const root = await main(
+    { ...devicePlatform, keyValueStore: store, createAnalyticsClient: () => analytics },
+    gameProvider,
+  );
   const view = render(root);
 
   await waitForPage('Spells');

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../locator';
+import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
-import { GameProvider } from '../providers/game-provider';
+import type { GameProvider } from '../providers/game-provider';
 import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { PackagedPicture } from './packaged-picture';
@@ -14,16 +14,21 @@ import { currentEntryProps } from './platform-props/a11y-props';
  * starts every tab over, which discards the page that carries it. Asynchronous by its interface,
  * though nothing in it waits.
  */
-export async function navigateToGame(game: GameEnum): Promise<void> {
-  const gameProvider = locator.get(GameProvider);
-  locator.get(AnalyticsService).changeGame(game);
+export async function navigateToGame(
+  gameProvider: GameProvider,
+  analytics: AnalyticsService,
+  game: GameEnum,
+): Promise<void> {
+  analytics.changeGame(game);
   gameProvider.changeGame(game);
 }
 
 /** The side menu listing the games, in the game table's order; the current one is marked so. */
 export function GameMenu() {
   const theme = useTheme();
-  const currentGame = useGameProvider().curentGame;
+  const gameProvider = useGameProvider();
+  const analytics = useService(AnalyticsService);
+  const currentGame = gameProvider.curentGame;
   return (
     <ScrollView>
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
@@ -36,7 +41,7 @@ export function GameMenu() {
               role="button"
               aria-label={config.title}
               {...currentEntryProps(game === currentGame)}
-              onPress={() => void navigateToGame(game)}
+              onPress={() => void navigateToGame(gameProvider, analytics, game)}
               style={styles.entry}
             >
               <PackagedPicture path={config.image} style={styles.picture} />

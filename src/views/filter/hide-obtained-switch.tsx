@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useListenableSelector } from '../../lib/use-listenable';
 import { useService } from '../../lib/use-service';
 import type { ItemType } from '../../model/item-type';
-import { GameProvider } from '../../providers/game-provider';
-import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
+import {
+  useGameProviderUnobserved,
+  useItemProviderUnobserved,
+  useTheme,
+} from '../../providers/model-scope';
 import { AnalyticsService } from '../../service/analytics-service';
 import { switchColors } from '../platform-props/switch-colors';
 
@@ -18,7 +21,7 @@ export function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemT
     provider.hideObtained(currentItemType),
   );
   const theme = useTheme();
-  const gameProvider = useService(GameProvider);
+  const gameProvider = useGameProviderUnobserved();
   const analytics = useService(AnalyticsService);
 
   const changeHideObtained = (value: boolean) => {
