@@ -71,14 +71,13 @@ describe('main', () => {
     expect(locator.get(LinkLauncher)).toBe(links);
     expect(locator.get(StoreRatingLauncher)).toBe(rating);
     expect(ratingLinks).toEqual([links]);
-    // The game state is a model: views reach it through its holder only.
-    expect(() => locator.get(GameProvider)).toThrow('GameProvider is not registered');
+    const game = locator.get(GameProvider);
+    expect([game.curentGame, game.currentTab]).toEqual([GameEnum.morrowgate, TabItem.spells]);
 
     expect(mockSeen).toEqual([]);
     render(root);
     expect(mockSeen).toHaveLength(2);
-    const game = mockSeen[0] as GameProvider;
-    expect([game.curentGame, game.currentTab]).toEqual([GameEnum.morrowgate, TabItem.spells]);
+    expect(mockSeen[0]).toBe(game);
     expect(mockSeen[1]).toBe(selvaneTheme);
   });
 });

@@ -46,13 +46,8 @@ export const devicePlatform: Platform = {
 /**
  * Prepares everything the views rely on, in order, and yields the root view to start. No view
  * exists before it resolves, so every view sees both stores loaded and every service registered.
- * The one game state is a model, reached only through its holder at the root; tests hand in
- * their own to drive it.
  */
-export async function main(
-  platform: Platform = devicePlatform,
-  gameProvider: GameProvider = new GameProvider(),
-): Promise<ReactElement> {
+export async function main(platform: Platform = devicePlatform): Promise<ReactElement> {
   Preferences.setStore(platform.keyValueStore, platform.otherWindows);
   lockPortrait();
   const catalogueReady = packagedAssets.prepare();
@@ -85,6 +80,9 @@ export async function main(
   );
   locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
   registerOfflineCache(locator.get(AppUpdate));
+
+  locator.registerLazySingleton(GameProvider, () => new GameProvider());
+  const gameProvider = locator.get(GameProvider);
 
   await catalogueReady;
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { locator } from '../locator';
 import { devicePlatform, main } from '../main';
 import { GameProvider } from '../providers/game-provider';
 import { drawingTestTimeout } from './cold-start';
@@ -30,11 +31,12 @@ export async function startApp(setup: AppSetup = {}) {
   store.quota = setup.quota ?? Infinity;
   resetAppState(store);
   const analytics = new FakeAnalyticsClient();
-  const gameProvider = new GameProvider();
-  const root = await main(
-    { ...devicePlatform, keyValueStore: store, createAnalyticsClient: () => analytics },
-    gameProvider,
-  );
+  const root = await main({
+    ...devicePlatform,
+    keyValueStore: store,
+    createAnalyticsClient: () => analytics,
+  });
+  const gameProvider = locator.get(GameProvider);
   const view = render(root);
 
   await waitForPage('Spells');

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { locator } from '../locator';
 import { main } from '../main';
 import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
@@ -62,7 +63,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
     createLinkLauncher: () => links,
     createStoreRatingLauncher: () => storeRating,
   });
-  const gameProvider = new GameProvider();
+  const gameProvider = locator.get(GameProvider);
   if (setup.game !== undefined) gameProvider.changeGame(setup.game);
   const assets = setup.assets ?? new FakeAssetReader(catalogueFiles(setup.files));
   const navigation = createNavigationContainerRef<TabStackParamList>();
