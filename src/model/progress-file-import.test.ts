@@ -225,6 +225,34 @@ describe('importing a file of playthroughs', () => {
     },
   );
 
+  it.each([
+    [
+      'merge',
+      [['m1', 'First run', 1]],
+      'First run (Morrowgate, cycle 1): 1 to add, 0 already obtained, 0 unknown',
+    ],
+    [
+      'replace',
+      [['m1', 'Knight', 3]],
+      'Knight (Morrowgate, cycle 3, was First run): 1 to add, 0 already obtained, 0 unknown, 2 to untick',
+    ],
+  ] as const)('on %s keeps or takes the file’s name and cycle', (mode, after, line) => {
+    const made = plan(now, file([run(M, 'm1', 'Knight', [4], 3)]), mode);
+    expect(
+      made.changes.map((change) => [
+        change.playthrough.id,
+        change.playthrough.name,
+        change.playthrough.cycle,
+      ]),
+    ).toEqual(after);
+    expect(previewLines(made)).toEqual([line]);
+  });
+
+  it('takes on Replace a name another keeps as a name apart', () => {
+    const made = plan(now, file([run(M, 'm1', ' challenge ', [])]), 'replace');
+    expect(made.changes[0]?.playthrough.name).toBe('challenge (imported)');
+  });
+
   it('replaces the notices with the file’s, each once', () => {
     expect(plan(now, file([], ['b', 'b']), 'replace').notices).toEqual({
       after: ['b'],

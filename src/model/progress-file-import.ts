@@ -21,8 +21,10 @@ export interface SingleListTargets {
 /** What an import does to one playthrough. */
 export interface PlaythroughChange {
   readonly game: GameEnum;
-  /** The stored playthrough, or the one the import creates. */
+  /** The playthrough after the import: stored, renamed by Replace, or created. */
   readonly playthrough: Playthrough;
+  /** The stored playthrough before the import; undefined when the import creates it. */
+  readonly before: Playthrough | undefined;
   readonly created: boolean;
   /** What the import brings for it, each id once. */
   readonly incoming: readonly number[];
@@ -60,8 +62,9 @@ const once = <T>(list: readonly T[]) => unionInOrder([], list, identity);
  * of its game with the same id (the same playthrough, however renamed since), else the one with
  * the same name (the same run kept on another device, whose ids differ), else into a new one; no
  * stored playthrough takes two. A new one keeps the file's id, cycle and date and its name, made
- * unique with " (imported)". Replace replaces the marks of the playthroughs imported into and
- * leaves the others as they are. One list goes into `choice`'s target of each game.
+ * unique with " (imported)". Replace gives the playthroughs imported into the file's marks, name
+ * (made unique so), cycle and date, and leaves the others as they are; Merge keeps their names.
+ * One list goes into `choice`'s target of each game. Every game has a stored playthrough.
  */
 export function planImport(
   stored: StoredProgress,
@@ -114,7 +117,9 @@ function singleListChanges(
   });
   const holders = new Map(targets.map((target) => [target.game, new Set(target.marks)]));
   const split = splitByGame(ids, known, holders, choice.currentGame);
-  return targets.map((target) => change(target, false, split.get(target.game) ?? [], mode, known));
+  return targets.map((target) =>
+    change(target, target.playthrough, split.get(target.game) ?? [], mode, known),
+  );
 }
 
 function playthroughChanges(
@@ -141,19 +146,31 @@ function playthroughChanges(
   };
   match((a, b) => a.id === b.id);
   match((a, b) => nameKey(a.name) === nameKey(b.name));
-  const names = new Set(mine.map((entry) => nameKey(entry.playthrough.name)));
+  // The names kept: of the playthroughs not imported into, and on Merge of all stored ones.
+  const names = new Set(
+    mine
+      .filter((entry) => mode === 'merge' || !taken.has(entry))
+      .map((entry) => nameKey(entry.playthrough.name)),
+  );
   const matched: PlaythroughChange[] = [];
   const created: PlaythroughChange[] = [];
   for (const entry of file) {
     const target = into.get(entry);
-    if (target !== undefined) {
-      matched.push(change(target, false, entry.marks, mode, known));
+    if (target !== undefined && mode === 'merge') {
+      matched.push(change(target, target.playthrough, entry.marks, mode, known));
       continue;
     }
     const name = uniqueName(entry.playthrough.name.trim(), names);
     names.add(nameKey(name));
+    if (target !== undefined) {
+      const playthrough = { ...entry.playthrough, id: target.playthrough.id, name };
+      matched.push(
+        change({ ...target, playthrough }, target.playthrough, entry.marks, mode, known),
+      );
+      continue;
+    }
     const fresh = { game, playthrough: { ...entry.playthrough, name }, marks: [] };
-    created.push(change(fresh, true, entry.marks, mode, known));
+    created.push(change(fresh, undefined, entry.marks, mode, known));
   }
   return [...matched, ...created];
 }
@@ -168,21 +185,22 @@ function uniqueName(name: string, taken: ReadonlySet<string>): string {
 
 function change(
   target: PlaythroughMarks,
-  created: boolean,
+  before: Playthrough | undefined,
   ids: readonly number[],
   mode: ImportMode,
   known: KnownIds,
 ): PlaythroughChange {
   const incoming = once(ids);
   const marks = mode === 'merge' ? unionInOrder(target.marks, incoming, identity) : incoming;
-  const before = new Set(target.marks);
+  const held = new Set(target.marks);
   const after = new Set(marks);
-  const added = incoming.filter((id) => !before.has(id));
+  const added = incoming.filter((id) => !held.has(id));
   const catalogue = known.get(target.game);
   return {
     game: target.game,
     playthrough: target.playthrough,
-    created,
+    before,
+    created: before === undefined,
     incoming,
     marks,
     added,

@@ -57,7 +57,7 @@ export function indentedJson(value: unknown, indent = ''): string {
 
 /** A playthrough's name as names are compared: without case and surrounding spaces. */
 export function nameKey(name: string): string {
-  return name.trim().toLowerCase();
+  return name.trim().toLocaleLowerCase();
 }
 
 const damaged = 'This progress file is damaged:';

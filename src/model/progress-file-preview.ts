@@ -47,11 +47,15 @@ export function modeText(plan: ImportPlan): string {
   return `Replace makes each playthrough in the backup match it: ${toRemove} obtained here but not in the backup will be unticked. Playthroughs that are not in the backup stay as they are.`;
 }
 
-/** "Second run (Duskmere, cycle 2)"; a playthrough the import creates is ", new". */
-function playthroughLabel(change: PlaythroughChange): string {
-  const game = GameConfigHelper.requireConfig(change.game).title;
-  const created = change.created ? ', new' : '';
-  return `${change.playthrough.name} (${game}, cycle ${change.playthrough.cycle}${created})`;
+/**
+ * "Second run (Duskmere, cycle 2)"; a playthrough the import creates is ", new", one it renames
+ * ", was <name>".
+ */
+function playthroughLabel({ game, playthrough, before }: PlaythroughChange): string {
+  const title = GameConfigHelper.requireConfig(game).title;
+  const was =
+    before === undefined ? ', new' : before.name !== playthrough.name ? `, was ${before.name}` : '';
+  return `${playthrough.name} (${title}, cycle ${playthrough.cycle}${was})`;
 }
 
 function countsOf(change: PlaythroughChange): ImportPreview {

@@ -11,6 +11,7 @@ import {
 import { encodeRestorePoints, type RestorePoint } from './restore-point';
 
 const { morrowgate: M, duskmere1: D } = GameEnum;
+const attributes = { name: 'Knight', cycle: 2, createdAt: '2026-12-05T22:30:00.000Z' };
 const keys = { marks: 'marks', notices: 'notices' };
 const time = '2026-12-05T22:30:00.000Z';
 const run = (game: GameEnum, id: string, name: string, marks: number[]) => ({
@@ -31,6 +32,14 @@ const ofPlaythroughs: AnyRestorePoint = {
   kind: 'playthroughs',
   madeAt: time,
   created: [{ game: D, playthrough: 'd2' }],
+  renamed: [
+    {
+      game: M,
+      playthrough: 'first',
+      before: { name: 'Playthrough 1', cycle: 1, createdAt: time },
+      after: { name: 'Knight', cycle: 2, createdAt: time },
+    },
+  ],
   marks: [
     { game: M, playthrough: 'm1', added: [1, 2], removed: [3] },
     { game: D, playthrough: 'd2', added: [11], removed: [] },
@@ -51,6 +60,10 @@ describe('restore points of imports into playthroughs', () => {
         kind: fc.constant('playthroughs' as const),
         madeAt: fc.constant(time),
         created: fc.array(fc.record(key), { maxLength: 2 }),
+        renamed: fc.array(
+          fc.record({ ...key, before: fc.constant(attributes), after: fc.constant(attributes) }),
+          { maxLength: 2 },
+        ),
         marks: fc.array(fc.record({ ...key, added: ids, removed: ids }), { maxLength: 3 }),
         noticesAdded: names,
         noticesRemoved: names,
@@ -81,6 +94,7 @@ describe('restore points of imports into playthroughs', () => {
     );
     expect(encodeAnyRestorePoints([ofPlaythroughs, todays], keys)).toBe(
       '{"version":3,"imports":[{"madeAt":"2026-12-05T22:30:00.000Z","created":[{"game":"duskmere1","playthrough":"d2"}],' +
+        '"renamed":[{"game":"morrowgate","playthrough":"first","before":{"name":"Playthrough 1","cycle":1,"createdAt":"2026-12-05T22:30:00.000Z"},"after":{"name":"Knight","cycle":2,"createdAt":"2026-12-05T22:30:00.000Z"}}],' +
         '"marks":[{"game":"morrowgate","playthrough":"m1","added":[1,2],"removed":[3]},{"game":"duskmere1","playthrough":"d2","added":[11],"removed":[]}],' +
         '"notices":{"added":["a"],"removed":[]}},' +
         '{"madeAt":"2026-12-05T22:30:00.000Z","marks":{"added":[1],"removed":[]},"notices":{"added":[],"removed":[]}}]}',
@@ -94,6 +108,7 @@ describe('restore points of imports into playthroughs', () => {
         {
           madeAt: time,
           created: [],
+          renamed: [],
           marks: [{ game: 'morrowgate', playthrough: 'm1', added: [1], removed: [] }],
           notices: { added: [], removed: [] },
           ...fields,
@@ -104,6 +119,14 @@ describe('restore points of imports into playthroughs', () => {
     point({
       marks: [{ game: 'morrowgate', playthrough: 'm1', added: [], removed: [], ...change }],
     });
+
+  const rename = (fields: Record<string, unknown>) => ({
+    game: 'morrowgate',
+    playthrough: 'first',
+    before: attributes,
+    after: attributes,
+    ...fields,
+  });
 
   it.each([
     ['imports that are no list', '{"version":3,"imports":{}}'],
@@ -118,6 +141,13 @@ describe('restore points of imports into playthroughs', () => {
       'a created playthrough with no id',
       point({ created: [{ game: 'morrowgate', playthrough: '' }] }),
     ],
+    ['renamed that is no list', point({ renamed: {} })],
+    [
+      'a rename with no earlier name',
+      point({ renamed: [rename({ before: { ...attributes, name: '' } })] }),
+    ],
+    ['a rename to cycle 0', point({ renamed: [rename({ after: { ...attributes, cycle: 0 } })] })],
+    ['a rename with no date', point({ renamed: [rename({ after: { name: 'a', cycle: 1 } })] })],
     ['marks of no playthrough', marks({ playthrough: 4 })],
     ['an added id that is no whole number', marks({ added: [1.5] })],
     ['removed ids that are no list', marks({ removed: 1 })],
@@ -180,6 +210,7 @@ describe('the point an import keeps', () => {
         kind: 'playthroughs',
         madeAt: time,
         created: [],
+        renamed: [],
         marks: [{ game: M, playthrough: 'm2', added: [2], removed: [] }],
         noticesAdded: [],
         noticesRemoved: [],
@@ -198,7 +229,34 @@ describe('the point an import keeps', () => {
         kind: 'playthroughs',
         madeAt: time,
         created: [{ game: D, playthrough: 'd9' }],
+        renamed: [],
         marks: [{ game: D, playthrough: 'd9', added: [], removed: [] }],
+        noticesAdded: [],
+        noticesRemoved: [],
+      },
+    ],
+    [
+      'one of playthroughs when Replace renamed one',
+      planImport(
+        stored,
+        known,
+        { kind: 'playthroughs', playthroughs: [{ ...run(M, 'm1', 'Knight', [1]) }], messages: [] },
+        'replace',
+        choice,
+      ),
+      {
+        kind: 'playthroughs',
+        madeAt: time,
+        created: [],
+        renamed: [
+          {
+            game: M,
+            playthrough: 'm1',
+            before: { name: 'First run', cycle: 1, createdAt: time },
+            after: { name: 'Knight', cycle: 1, createdAt: time },
+          },
+        ],
+        marks: [],
         noticesAdded: [],
         noticesRemoved: [],
       },

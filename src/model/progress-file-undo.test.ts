@@ -8,15 +8,17 @@ import {
 } from './progress-file-undo';
 
 const { morrowgate: M, duskmere1: D } = GameEnum;
-const run = (game: GameEnum, id: string, marks: number[]): PlaythroughMarks => ({
+const time = '2026-12-05T22:30:00.000Z';
+const run = (game: GameEnum, id: string, marks: number[], name = id): PlaythroughMarks => ({
   game,
-  playthrough: { id, name: id, cycle: 1, createdAt: '2026-12-05T22:30:00.000Z' },
+  playthrough: { id, name, cycle: 1, createdAt: time },
   marks,
 });
 const point: PlaythroughsChanges = {
   kind: 'playthroughs',
   madeAt: '2026-12-05T22:30:00.000Z',
   created: [{ game: D, playthrough: 'd2' }],
+  renamed: [],
   marks: [
     { game: M, playthrough: 'm1', added: [1, 2], removed: [3, 4] },
     { game: D, playthrough: 'd2', added: [11, 12], removed: [] },
@@ -75,5 +77,48 @@ describe('undoing an import into playthroughs', () => {
     }).toEqual(expected);
     expect(undoPlaythroughsSummary(effect)).toBe(summary);
     expect(undoPlaythroughsApplies(effect)).toBe(summary !== '');
+  });
+});
+
+describe('undoing a rename by Replace', () => {
+  const renamed: PlaythroughsChanges = {
+    ...point,
+    created: [],
+    marks: [],
+    noticesAdded: [],
+    noticesRemoved: [],
+    renamed: [
+      {
+        game: M,
+        playthrough: 'first',
+        before: { name: 'Playthrough 1', cycle: 1, createdAt: time },
+        after: { name: 'Knight', cycle: 1, createdAt: time },
+      },
+    ],
+  };
+
+  it.each([
+    ['names it back while it is as the import left it', [run(M, 'first', [], 'Knight')], ['first']],
+    ['keeps a name given since', [run(M, 'first', [], 'Paladin')], []],
+    [
+      'keeps the name while another has taken the earlier one',
+      [run(M, 'first', [], 'Knight'), run(M, 'x', [], ' playthrough 1')],
+      [],
+    ],
+    ['passes over a playthrough deleted since', [run(M, 'other', [])], []],
+  ])('%s', (_, now, named) => {
+    const effect = undoPlaythroughsEffect(renamed, now, []);
+    expect(effect.nameBack.map((playthrough) => playthrough.id)).toEqual(named);
+    expect(undoPlaythroughsSummary(effect)).toBe(
+      named.length > 0 ? '1 playthrough named as before' : '',
+    );
+    if (named.length > 0) {
+      expect(effect.nameBack[0]).toEqual({
+        id: 'first',
+        name: 'Playthrough 1',
+        cycle: 1,
+        createdAt: time,
+      });
+    }
   });
 });

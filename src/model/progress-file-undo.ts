@@ -1,15 +1,13 @@
-import type { PlaythroughMarks } from './playthrough';
-import type {
-  MarksChange,
-  PlaythroughKey,
-  PlaythroughsChanges,
+import type { Playthrough, PlaythroughMarks } from './playthrough';
+import { nameKey } from './progress-file-playthroughs';
+import {
+  attributes,
+  type MarksChange,
+  type PlaythroughKey,
+  type PlaythroughsChanges,
+  sameAttributes,
 } from './progress-file-restore-point';
 
-/**
- * Undoing an import of playthroughs: it takes back that import's own changes in each playthrough,
- * keeps whatever was ticked since, and deletes a playthrough it created only while that holds
- * nothing else and its game has another.
- */
 /** What undoing a point of playthroughs does to what is stored now. */
 export interface PlaythroughsUndo {
   /** Per playthrough still there, the import's marks it still holds. */
@@ -20,10 +18,17 @@ export interface PlaythroughsUndo {
   readonly remove: readonly PlaythroughKey[];
   /** Created playthroughs ticked in since, or a game's last: they stay. */
   readonly keep: readonly PlaythroughKey[];
+  /** Playthroughs Replace renamed, unrenamed since, whose earlier name is free: named back. */
+  readonly nameBack: readonly Playthrough[];
   readonly forgetNotices: readonly string[];
   readonly restoreNotices: readonly string[];
 }
 
+/**
+ * Takes back the import's own changes in each playthrough still there and keeps whatever was
+ * ticked or renamed since; a playthrough it created is deleted only while it holds nothing else
+ * and its game has another.
+ */
 export function undoPlaythroughsEffect(
   point: PlaythroughsChanges,
   playthroughs: readonly PlaythroughMarks[],
@@ -66,6 +71,7 @@ export function undoPlaythroughsEffect(
     tickAgain,
     remove,
     keep,
+    nameBack: namesBack(point, playthroughs),
     forgetNotices: point.noticesAdded.filter((name) => seen.has(name)),
     restoreNotices: point.noticesRemoved.filter((name) => !seen.has(name)),
   };
@@ -75,6 +81,7 @@ export function undoPlaythroughsEffect(
 export function undoPlaythroughsApplies(effect: PlaythroughsUndo): boolean {
   return (
     effect.untick.length + effect.tickAgain.length + effect.remove.length > 0 ||
+    effect.nameBack.length > 0 ||
     effect.forgetNotices.length + effect.restoreNotices.length > 0
   );
 }
@@ -93,10 +100,38 @@ export function undoPlaythroughsSummary(effect: PlaythroughsUndo): string {
         : `${effect.remove.length} new playthroughs deleted`,
     );
   }
+  if (effect.nameBack.length > 0) {
+    parts.push(
+      effect.nameBack.length === 1
+        ? '1 playthrough named as before'
+        : `${effect.nameBack.length} playthroughs named as before`,
+    );
+  }
   if (effect.forgetNotices.length + effect.restoreNotices.length > 0) {
     parts.push('notices as before');
   }
   return parts.join(', ');
+}
+
+function namesBack(
+  point: PlaythroughsChanges,
+  playthroughs: readonly PlaythroughMarks[],
+): Playthrough[] {
+  return point.renamed.flatMap((renamed) => {
+    const entry = playthroughs.find(
+      (one) => one.game === renamed.game && one.playthrough.id === renamed.playthrough,
+    );
+    if (entry === undefined || !sameAttributes(attributes(entry.playthrough), renamed.after)) {
+      return [];
+    }
+    const taken = playthroughs.some(
+      (other) =>
+        other !== entry &&
+        other.game === renamed.game &&
+        nameKey(other.playthrough.name) === nameKey(renamed.before.name),
+    );
+    return taken ? [] : [{ id: renamed.playthrough, ...renamed.before }];
+  });
 }
 
 function sameKey(a: PlaythroughKey, b: PlaythroughKey): boolean {
