@@ -86,7 +86,7 @@ export function readPlaythroughs(value: unknown): Read<PlaythroughMarks[]> {
   }
   const all: PlaythroughMarks[] = [];
   for (const game of Object.values(GameEnum)) {
-    const read = readGame(game, value[game] ?? []);
+    const read = readGame(game, Object.hasOwn(value, game) ? value[game] : []);
     if (!read.ok) return read;
     all.push(...read.value);
   }

@@ -174,6 +174,11 @@ describe('reading a text to import', () => {
       'This progress file holds a game this version of Tallyhold does not know ("duskmere9"). Update the app, then import it again.',
     ],
     [
+      'a game that is null',
+      file({ duskmere1: null }),
+      'This progress file is damaged: the playthroughs of Duskmere are not a list.',
+    ],
+    [
       'a game that is no list',
       file({ duskmere1: {} }),
       'This progress file is damaged: the playthroughs of Duskmere are not a list.',

@@ -20,7 +20,7 @@ export { undoPlaythroughsSummary } from './progress-file-undo';
 export const progressFileVersion = 2;
 
 /** The backup file versions this app reads: 1 holds one list of marks, 2 every playthrough. */
-export const readFileVersions = [1, 2] as const;
+const readFileVersions = [1, 2] as const;
 
 const versionsRead = `This version of the app reads files of versions ${readFileVersions.join(' and ')}.`;
 
