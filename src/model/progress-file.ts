@@ -1,16 +1,55 @@
-import type { Progress, ProgressReading } from './progress';
+import type { PlaythroughMarks } from './playthrough';
+import type { ImportReading, Progress, ProgressReading } from './progress';
+import { encodePlaythroughs, indentedJson, readPlaythroughs } from './progress-file-playthroughs';
 import { decodeTransferCode, isTransferCode } from './transfer-code';
 
-/** The newest backup file version this app reads and the one it writes. */
-export const progressFileVersion = 1;
+// What the backup page shows of an import that reaches every playthrough: the plan it applies,
+// the preview's lines, and what undoing it did.
+export { type ImportPlan, planImport, type StoredProgress } from './progress-file-import';
+export {
+  type ImportPreview,
+  modeText,
+  planTotals,
+  previewImport,
+  previewLines,
+  previewText,
+} from './progress-file-preview';
+export { undoPlaythroughsSummary } from './progress-file-undo';
 
-/** The backup file's text: a versioned JSON object, indented to be read by people too. */
+/** The newest backup file version this app reads and the one it writes. */
+export const progressFileVersion = 2;
+
+/** The backup file versions this app reads: 1 holds one list of marks, 2 every playthrough. */
+const readFileVersions = [1, 2] as const;
+
+const versionsRead = `This version of the app reads files of versions ${readFileVersions.join(' and ')}.`;
+
+/**
+ * The backup file's text: a versioned JSON object, indented to be read by people too, holding
+ * every playthrough of both games and the acknowledged notices (see progress-file-playthroughs.ts).
+ */
+export function encodeBackupFile(
+  playthroughs: readonly PlaythroughMarks[],
+  messages: readonly string[],
+  exportedAt: Date,
+): string {
+  return `${indentedJson({
+    app: 'tallyhold',
+    kind: 'progress',
+    version: progressFileVersion,
+    exportedAt: exportedAt.toISOString(),
+    playthroughs: encodePlaythroughs(playthroughs),
+    messages,
+  })}\n`;
+}
+
+/** A file of version 1: the one list of marks the backup page writes until it has playthroughs. */
 export function encodeProgressFile(progress: Progress, exportedAt: Date): string {
   return `${JSON.stringify(
     {
       app: 'tallyhold',
       kind: 'progress',
-      version: progressFileVersion,
+      version: 1,
       exportedAt: exportedAt.toISOString(),
       obtained: progress.obtained,
       messages: progress.messages,
@@ -29,8 +68,8 @@ export function progressFileName(date: Date): string {
 const notProgress = 'This is not a Tallyhold progress file.';
 
 /**
- * The longest text read: a backup of every item of both games is under 5 KB, so anything longer
- * is not one, and taking it in would only hold the app up.
+ * The longest text read: a backup of every item of both games in ten playthroughs of each is
+ * about 29 KB, so anything over 100 KB is not one, and taking it in would only hold the app up.
  */
 export const longestProgressText = 100_000;
 
@@ -39,10 +78,10 @@ export const tooLongText =
   'This text is over 100 KB, far longer than any Tallyhold backup or transfer code, so it is not read. Copy the backup again, or choose its file.';
 
 /**
- * Reads a backup file's text or a transfer code. Any text yields the progress it carries or a
- * sentence for the player saying why it cannot be imported; nothing throws.
+ * Reads a backup file's text or a transfer code. Any text yields what it holds or a sentence for
+ * the player saying why it cannot be imported; nothing throws.
  */
-export function readProgressText(text: string): ProgressReading {
+export function readImportText(text: string): ImportReading {
   if (text.length > longestProgressText) return fail(tooLongText);
   const trimmed = text.trim();
   if (trimmed === '') {
@@ -50,7 +89,7 @@ export function readProgressText(text: string): ProgressReading {
       'There is nothing to import: choose a backup file, or paste its text or a transfer code.',
     );
   }
-  if (isTransferCode(trimmed)) return decodeTransferCode(trimmed);
+  if (isTransferCode(trimmed)) return singleList(decodeTransferCode(trimmed));
 
   let decoded: unknown;
   try {
@@ -65,63 +104,55 @@ export function readProgressText(text: string): ProgressReading {
   if (file.app !== 'tallyhold' || file.kind !== 'progress') return fail(notProgress);
   const version = file.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    return fail(`${notProgress} It has no version this app knows.`);
+    return fail(`${notProgress} It has no version this app knows. ${versionsRead}`);
   }
   if (version > progressFileVersion) {
     return fail(
-      `This progress file comes from a newer version of Tallyhold (file version ${version}). Update the app, then import it again.`,
-    );
-  }
-  const obtained = file.obtained;
-  if (!Array.isArray(obtained) || !obtained.every((id) => Number.isInteger(id))) {
-    return fail(
-      'This progress file is damaged: its list of obtained items is not a list of item ids.',
+      `This progress file comes from a newer version of Tallyhold (file version ${version}). ${versionsRead} Update the app, then import it again.`,
     );
   }
   const messages = file.messages ?? [];
   if (!Array.isArray(messages) || !messages.every((name) => typeof name === 'string')) {
     return fail('This progress file is damaged: its list of seen notices is not a list of names.');
   }
-  return { ok: true, progress: { obtained: obtained as number[], messages: messages as string[] } };
-}
-
-function fail(error: string): ProgressReading {
-  return { ok: false, error };
-}
-
-/** What importing `progress` would do to the marks `current`. */
-export interface ImportPreview {
-  /** Marks that merging adds, of items this catalogue knows. */
-  readonly toAdd: number;
-  /** Items in the backup that are marked already. */
-  readonly alreadyObtained: number;
-  /** Marks that merging adds, of items this catalogue does not know; they are kept all the same. */
-  readonly unknown: number;
-  /** Marks that replacing would remove. */
-  readonly toRemove: number;
-}
-
-export function previewImport(
-  progress: Progress,
-  current: readonly number[],
-  isKnown: (id: number) => boolean,
-): ImportPreview {
-  const marked = new Set(current);
-  const incoming = new Set(progress.obtained);
-  let toAdd = 0;
-  let alreadyObtained = 0;
-  let unknown = 0;
-  for (const id of incoming) {
-    if (marked.has(id)) alreadyObtained += 1;
-    else if (isKnown(id)) toAdd += 1;
-    else unknown += 1;
+  if (version === 1) {
+    const obtained = file.obtained;
+    if (!Array.isArray(obtained) || !obtained.every((id) => Number.isInteger(id))) {
+      return fail(
+        'This progress file is damaged: its list of obtained items is not a list of item ids.',
+      );
+    }
+    return singleList({ ok: true, progress: { obtained: obtained as number[], messages } });
   }
-  let toRemove = 0;
-  for (const id of marked) if (!incoming.has(id)) toRemove += 1;
-  return { toAdd, alreadyObtained, unknown, toRemove };
+  const playthroughs = readPlaythroughs(file.playthroughs ?? {});
+  if (!playthroughs.ok) return playthroughs;
+  return {
+    ok: true,
+    contents: { kind: 'playthroughs', playthroughs: playthroughs.value, messages },
+  };
 }
 
-/** "12 to add, 3 already obtained, 2 unknown". */
-export function previewText(preview: ImportPreview): string {
-  return `${preview.toAdd} to add, ${preview.alreadyObtained} already obtained, ${preview.unknown} unknown`;
+/**
+ * What the backup page reads until it imports playthroughs: one list of marks. A file of
+ * playthroughs is refused, since that page cannot yet put them anywhere.
+ */
+export function readProgressText(text: string): ProgressReading {
+  const reading = readImportText(text);
+  if (!reading.ok) return reading;
+  if (reading.contents.kind === 'single-list') {
+    return { ok: true, progress: reading.contents.progress };
+  }
+  return fail(
+    `This progress file comes from a newer version of Tallyhold (file version ${progressFileVersion}). Update the app, then import it again.`,
+  );
+}
+
+function singleList(reading: ProgressReading): ImportReading {
+  return reading.ok
+    ? { ok: true, contents: { kind: 'single-list', progress: reading.progress } }
+    : reading;
+}
+
+function fail(error: string): { readonly ok: false; readonly error: string } {
+  return { ok: false, error };
 }
