@@ -1,12 +1,7 @@
 import { GameEnum } from './game-enum';
 import type { Playthrough } from './playthrough';
-import {
-  encodeRestorePoints,
-  type EntryKeys,
-  readRestorePoints,
-  restorePointVersion,
-  type RestorePoint,
-} from './restore-point';
+import type { EntryKeys, RestorePoint } from './restore-point';
+import { encodeRestorePoints, readRestorePoints, restorePointVersion } from './restore-point-text';
 
 /**
  * The restore points of recent imports once imports reach every playthrough. A point of an import

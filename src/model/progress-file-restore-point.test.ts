@@ -8,7 +8,8 @@ import {
   readAnyRestorePoints,
   restorePointOf,
 } from './progress-file-restore-point';
-import { encodeRestorePoints, type RestorePoint } from './restore-point';
+import type { RestorePoint } from './restore-point';
+import { encodeRestorePoints } from './restore-point-text';
 
 const { morrowgate: M, duskmere1: D } = GameEnum;
 const attributes = { name: 'Knight', cycle: 2, createdAt: '2026-12-05T22:30:00.000Z' };
