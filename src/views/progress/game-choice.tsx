@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GameConfigHelper } from '../../model/game-config';
+import type { GameEnum } from '../../model/game-enum';
+import { useTheme } from '../../providers/model-scope';
+import { spaceKeyProps } from '../platform-props/a11y-props';
+
+/** One of the games, chosen in a row of radio buttons named by the games, in the table's order. */
+export function GameChoice({
+  value,
+  onChange,
+}: {
+  value: GameEnum;
+  onChange: (game: GameEnum) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      role="radiogroup"
+      aria-label="Game"
+      style={[styles.group, { borderColor: theme.primaryColor }]}
+    >
+      {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
+        const checked = game === value;
+        return (
+          <Pressable
+            key={game}
+            role="radio"
+            aria-label={config.title}
+            aria-checked={checked}
+            onPress={() => onChange(game)}
+            {...spaceKeyProps(() => onChange(game))}
+            style={[styles.choice, checked && { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={[styles.label, { color: checked ? '#FFFFFF' : theme.primaryColor }]}>
+              {config.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  choice: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  label: { fontSize: 16, fontWeight: '700' },
+});
