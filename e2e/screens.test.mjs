@@ -12,13 +12,14 @@ const STARTED = '[analytics] collection true';
 const MARKS = 'morrowgate-item-tracker-obtained';
 // The More tab's one-time announcement, already seen, so it does not cover the screen.
 const ANNOUNCEMENT_SEEN = { 'morrowgate-message': '["shieldTrophyMore"]' };
-// The More entries after the categories: four links, then backing up.
+// The More entries after the categories: four links, then backing up, then progress.
 const AFTER_CATEGORIES = [
   'Rate this app',
   'Request a feature',
   'Report an issue',
   'Help with the content of this app',
   'Back up and restore',
+  'Progress',
 ];
 
 /** A packaged item data file, sorted the way the list shows it (by UTF-16 code units). */

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameEnum } from '../model/game-enum';
 import { UserItemService } from '../providers/user-item-service';
@@ -27,12 +28,22 @@ async function openProgress(marks: number[]) {
   return app;
 }
 
-/** The categories' entries as their names read, in order. */
-const entries = () =>
-  screen
-    .getAllByRole('button')
-    .map((entry) => String(entry.props.accessibilityLabel ?? entry.props['aria-label']))
-    .filter((name) => name.includes(' obtained'));
+const categoryEntries = () => screen.getAllByRole('button', { name: / obtained$/ });
+const textOf = (entry: ReactTestInstance) =>
+  within(entry)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(' ');
+
+/** The categories' entries as their texts read, in order. */
+const entries = () => categoryEntries().map(textOf);
+
+/** The category entry that reads `text`. */
+function entry(text: string): ReactTestInstance {
+  const found = categoryEntries().find((candidate) => textOf(candidate) === text);
+  if (found === undefined) throw new Error(`No entry reads "${text}"`);
+  return found;
+}
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 
@@ -40,12 +51,12 @@ describe('the progress page', () => {
   it('counts each category of the current game, the total, and marks of unknown items apart', async () => {
     await openProgress([1, 3, 11, 900, 3, 901]);
     expect(entries()).toEqual([
-      'Spells, 1 of 1 obtained',
-      'Miracles, 0 of 1 obtained',
-      'Rings, 1 of 1 obtained',
-      'Shields, 0 of 1 obtained',
-      'Weapons, 0 of 0 obtained',
-      'Trophies, 0 of 0 obtained',
+      'Spells 1 of 1 obtained',
+      'Miracles 0 of 1 obtained',
+      'Rings 1 of 1 obtained',
+      'Shields 0 of 1 obtained',
+      'Weapons 0 of 0 obtained',
+      'Trophies 0 of 0 obtained',
     ]);
     expect(screen.getByText('2 of 4 obtained')).toBeOnTheScreen();
     expect(screen.getByText('2 marks of items not in this version')).toBeOnTheScreen();
@@ -58,10 +69,10 @@ describe('the progress page', () => {
     fireEvent.press(radio('Duskmere'));
     expect(radio('Duskmere')).toBeChecked();
     expect(entries()).toEqual([
-      'Spells, 1 of 1 obtained',
-      'Pyromancies, 0 of 1 obtained',
-      'Miracles, 0 of 0 obtained',
-      'Trophies, 0 of 0 obtained',
+      'Spells 1 of 1 obtained',
+      'Pyromancies 0 of 1 obtained',
+      'Miracles 0 of 0 obtained',
+      'Trophies 0 of 0 obtained',
     ]);
     expect(screen.getByText('1 of 2 obtained')).toBeOnTheScreen();
     expect(screen.getByText('1 mark of an item not in this version')).toBeOnTheScreen();
@@ -72,14 +83,14 @@ describe('the progress page', () => {
     await openProgress([1]);
     expect(screen.queryByText(/not in this version/)).toBeNull();
     await act(() => UserItemService.mergeIds([2, 4]));
-    await waitFor(() => expect(entries()[1]).toBe('Miracles, 1 of 1 obtained'));
-    expect(entries()[3]).toBe('Shields, 1 of 1 obtained');
+    await waitFor(() => expect(entries()[1]).toBe('Miracles 1 of 1 obtained'));
+    expect(entries()[3]).toBe('Shields 1 of 1 obtained');
     expect(screen.getByText('3 of 4 obtained')).toBeOnTheScreen();
   });
 
   it('opens a category of the current game on its tab', async () => {
     const app = await openProgress([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Rings, 0 of 1 obtained' }));
+    fireEvent.press(entry('Rings 0 of 1 obtained'));
     await waitForPage('Rings');
     expect(app.gameProvider.currentTab).toBe(TabItem.rings);
     expect(screen.getByRole('tab', { name: 'Rings' })).toBeSelected();
@@ -89,7 +100,7 @@ describe('the progress page', () => {
     [
       'a category of the current game without a tab, above the More screen',
       'Morrowgate',
-      'Shields, 0 of 1 obtained',
+      'Shields 0 of 1 obtained',
       'Shields',
       GameEnum.morrowgate,
       TabItem.more,
@@ -98,7 +109,7 @@ describe('the progress page', () => {
     [
       "another game's category on its tab, choosing that game",
       'Duskmere',
-      'Pyromancies, 0 of 1 obtained',
+      'Pyromancies 0 of 1 obtained',
       'Pyromancies',
       GameEnum.duskmere1,
       TabItem.miracles,
@@ -107,7 +118,7 @@ describe('the progress page', () => {
     [
       "another game's category without a tab, above that game's More screen",
       'Duskmere',
-      'Trophies, 0 of 0 obtained',
+      'Trophies 0 of 0 obtained',
       'Trophies',
       GameEnum.duskmere1,
       TabItem.more,
@@ -116,11 +127,11 @@ describe('the progress page', () => {
         ['navigate_item_type', { item_type: 'trophy', game: 'duskmere1' }],
       ],
     ],
-  ])('opens %s', async (_, game, entry, heading, current, tab, events) => {
+  ])('opens %s', async (_, game, label, heading, current, tab, events) => {
     const app = await openProgress([]);
     const before = app.analytics.events.length;
     fireEvent.press(radio(game));
-    fireEvent.press(screen.getByRole('button', { name: entry }));
+    fireEvent.press(entry(label));
     await waitForPage(heading);
     expect(app.gameProvider.curentGame).toBe(current);
     expect(app.gameProvider.currentTab).toBe(tab);

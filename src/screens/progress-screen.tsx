@@ -78,18 +78,13 @@ export function ProgressScreen() {
   );
 }
 
-/** A category's name, count and bar; named by both, it opens the category's list. */
+/** A category's name, count and bar, which name it by their text; it opens the category's list. */
 function CategoryEntry({ category, onPress }: { category: CategoryProgress; onPress: () => void }) {
   const theme = useTheme();
   const title = ItemTypeConfigHelper.getDefaultTitle(category.itemType);
   const count = obtainedCountText(category.obtained, category.total);
   return (
-    <Pressable
-      role="button"
-      aria-label={`${title}, ${count}`}
-      onPress={onPress}
-      style={styles.entry}
-    >
+    <Pressable role="button" onPress={onPress} style={styles.entry}>
       <View style={styles.line}>
         <Text style={[theme.entryStyle, styles.name]}>{title}</Text>
         <Text style={theme.bodyStyle}>{count}</Text>
