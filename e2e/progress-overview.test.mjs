@@ -177,7 +177,7 @@ async function progressOf(page) {
   return entries(page);
 }
 
-test('a category without a tab opens above the More screen, and back returns there', async (t) => {
+test("a category without a tab opens above its game's More screen, and back returns there", async (t) => {
   const { page } = await startApp(t, { storage: ANNOUNCEMENT_SEEN });
   await openProgress(page);
   const weapons = sortedItems('morrowgate/weapons').length;
@@ -187,4 +187,33 @@ test('a category without a tab opens above the More screen, and back returns the
   assert.equal(await countText(page), `0 of ${weapons} obtained`);
   await button(page, 'Back').filter({ visible: true }).click();
   await heading(page, 'More').filter({ visible: true }).waitFor();
+
+  // The other game's category without a tab: that game's list, above that game's More screen.
+  await button(page, 'Progress').click();
+  await radio(page, 'Duskmere').click();
+  const trophies = sortedItems('duskmere-1/trophies').length;
+  await button(page, `Trophies 0 of ${trophies} obtained`).click();
+  await heading(page, 'Trophies').filter({ visible: true }).waitFor();
+  assert.equal(await countText(page), `0 of ${trophies} obtained`);
+  assert.equal(await tab(page, 'Pyromancies').count(), 1, "the bar shows that game's tabs");
+  await button(page, 'Back').filter({ visible: true }).click();
+  await heading(page, 'More').filter({ visible: true }).waitFor();
+  assert.equal(await button(page, 'Shields').count(), 0, "that game's More screen");
+});
+
+test('the Progress page whose script does not arrive says so in its frame, and Try again opens it', async (t) => {
+  const app = await startApp(t, {
+    storage: ANNOUNCEMENT_SEEN,
+    blocked: ['**/progress-screen-*.js'],
+    serviceWorkers: 'block',
+  });
+  const { page } = app;
+  await tab(page, 'More').click();
+  await button(page, 'Progress').click();
+  await page.getByText("Couldn't open this page", { exact: true }).waitFor();
+  await heading(page, 'Progress').waitFor();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await button(page, 'Try again').click();
+  await page.getByText('Total', { exact: true }).waitFor();
+  assert.deepEqual(app.pageErrors, []);
 });
