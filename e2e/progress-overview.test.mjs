@@ -150,10 +150,15 @@ test("the overview counts as the lists do, in both games, follows another window
   await eventually(async () => (await entries(page))[0], `Spells 3 of ${spells} obtained`);
 
   // The other game, by keyboard: its counts under the same marks, and the current game stays.
+  // The chosen game is the group's one Tab stop; an arrow key chooses the other.
   await radio(page, 'Morrowgate').focus();
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Space');
+  assert.equal(await radio(page, 'Duskmere').getAttribute('tabindex'), '-1');
+  await page.keyboard.press('ArrowRight');
   assert.ok(await radio(page, 'Duskmere').isChecked());
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Duskmere',
+  );
   const marks = await storedIds(app);
   await eventually(
     () => entries(page),
