@@ -18,7 +18,10 @@ import { ProgressBar } from '../views/progress/progress-bar';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
-/** The marks counted for `game`: one list holds the marks of both games. */
+/**
+ * The marks counted for `game`, read in this one place. One list holds the marks of both games,
+ * and each game's counts take their own ids from it.
+ */
 function marksOf(_game: GameEnum): Iterable<number> {
   return UserItemService.obtainedIds;
 }
