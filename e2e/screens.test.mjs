@@ -17,13 +17,14 @@ import {
   toggle,
 } from './harness.mjs';
 
-// The More entries after the categories: four links, then backing up.
+// The More entries after the categories: four links, then backing up, then progress.
 const AFTER_CATEGORIES = [
   'Rate this app',
   'Request a feature',
   'Report an issue',
   'Help with the content of this app',
   'Back up and restore',
+  'Progress',
 ];
 
 const spells = sortedItems('morrowgate/spells');

@@ -14,16 +14,23 @@ import {
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
+  progressRoute,
   rootRoute,
   type TabStackParamList,
 } from './shell/routes';
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
-const { BackupScreen, ItemDetailScreen, MoreOptionsScreen } = deferredScreens;
+const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, ProgressScreen } = deferredScreens;
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
-const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, backupRoute, ...categoryRoutes];
+const pageRoutes: readonly string[] = [
+  itemDetailRoute,
+  moreRoute,
+  backupRoute,
+  progressRoute,
+  ...categoryRoutes,
+];
 
 /** The first page of `tabItem` for the current game. */
 export function getInitialRoute(gameProvider: GameProvider, tabItem: TabItem): string {
@@ -44,6 +51,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   }
   if (name === moreRoute) return <MoreOptionsScreen />;
   if (name === backupRoute) return <BackupScreen />;
+  if (name === progressRoute) return <ProgressScreen />;
   if (name === rootRoute) return null;
   try {
     return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;

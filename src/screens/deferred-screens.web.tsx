@@ -70,6 +70,7 @@ const moreOptions = new PageChunk(() =>
   import('./more-options-screen').then((m) => m.MoreOptionsScreen),
 );
 const backup = new PageChunk(() => import('./backup-screen').then((m) => m.BackupScreen));
+const progress = new PageChunk(() => import('./progress-screen').then((m) => m.ProgressScreen));
 
 /**
  * The page of `chunk`: its frame (`Frame`, the title bar with its back control) at once, the page
@@ -136,6 +137,14 @@ function BackupFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+function ProgressFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Progress">
+      {children}
+    </PageFrame>
+  );
+}
+
 /**
  * A page's title bar and empty body, drawn from what the app already holds: what a page shows
  * while its script loads, and around the message of a page that could not be opened. The back
@@ -179,11 +188,13 @@ export const deferredScreens = {
     <DeferredPage chunk={moreOptions} Frame={MoreOptionsFrame} props={noProps} />
   ),
   BackupScreen: () => <DeferredPage chunk={backup} Frame={BackupFrame} props={noProps} />,
+  ProgressScreen: () => <DeferredPage chunk={progress} Frame={ProgressFrame} props={noProps} />,
   prefetch: () =>
     whenPageIdle(() => {
       itemDetail.prefetch();
       moreOptions.prefetch();
       backup.prefetch();
+      progress.prefetch();
     }),
 } satisfies DeferredScreens;
 

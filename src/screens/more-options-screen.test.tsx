@@ -13,6 +13,7 @@ const links = [
   'Help with the content of this app',
 ];
 const backupEntry = 'Back up and restore';
+const progressEntry = 'Progress';
 
 function entries(): string[] {
   return screen
@@ -25,10 +26,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry]],
-    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry]],
+    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, progressEntry]],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, progressEntry]],
   ])(
-    'for %s lists the categories without a tab, the four links, then backing up',
+    'for %s lists the categories without a tab, the four links, then backing up and progress',
     async (game, expected) => {
       const app = await setUpScreens({ game });
       await app.renderPage('/more');
@@ -41,7 +42,7 @@ describe('More screen', () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links, backupEntry]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry, progressEntry]);
   });
 
   it('opens the backup page above the More screen, reporting nothing', async () => {
