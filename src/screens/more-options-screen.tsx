@@ -30,14 +30,19 @@ const bugReportQuery =
 
 const iconColor = '#0000008A';
 
+/** An entry's icon, in the entries' grey. */
+function materialIcon(
+  name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'insights',
+) {
+  return <Icon name={name} size={25} color={iconColor} aria-hidden />;
+}
+
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
 export function MoreOptionsScreen() {
   const gameProvider = useGameProvider();
   const theme = useTheme();
   const navigation = useTabNavigation();
   const analytics = useService(AnalyticsService);
-  const links = useService(LinkLauncher);
-  const storeRating = useService(StoreRatingLauncher);
   const heading = useRef<HostInstance>(null);
 
   const categories = GameConfigHelper.requireConfig(gameProvider.curentGame).itemTypes.slice(
@@ -48,22 +53,6 @@ export function MoreOptionsScreen() {
     analytics.logItemType(itemType, gameProvider.curentGame);
     navigation.push(ItemTypeConfigHelper.getRoute(itemType));
   };
-
-  const open = (url: string) => launchOrLog(links, url);
-
-  const rate = () =>
-    fireAndForget(
-      () =>
-        storeRating.launch({
-          androidApplicationId: settings.androidApplicationId,
-          iosStoreId: settings.iosStoreId,
-        }),
-      'Opening the store rating',
-    );
-
-  const materialIcon = (
-    name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'insights',
-  ) => <Icon name={name} size={25} color={iconColor} aria-hidden />;
 
   return (
     <PageFocusScope headingRef={heading}>
@@ -80,22 +69,7 @@ export function MoreOptionsScreen() {
               onPress={() => navigateToItemType(itemType)}
             />
           ))}
-          <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
-          <MoreEntry
-            title="Request a feature"
-            icon={materialIcon('new-releases')}
-            onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
-          />
-          <MoreEntry
-            title="Report an issue"
-            icon={materialIcon('bug-report')}
-            onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
-          />
-          <MoreEntry
-            title="Help with the content of this app"
-            icon={materialIcon('help')}
-            onPress={() => open(settings.contentSpreadsheetUrl)}
-          />
+          <OutwardEntries />
           <MoreEntry
             title="Back up and restore"
             icon={materialIcon('backup')}
@@ -115,6 +89,43 @@ export function MoreOptionsScreen() {
         </ScrollView>
       </View>
     </PageFocusScope>
+  );
+}
+
+/** Rating the app, mail to its makers and the content spreadsheet: entries that leave the app. */
+function OutwardEntries() {
+  const links = useService(LinkLauncher);
+  const storeRating = useService(StoreRatingLauncher);
+  const open = (url: string) => launchOrLog(links, url);
+
+  const rate = () =>
+    fireAndForget(
+      () =>
+        storeRating.launch({
+          androidApplicationId: settings.androidApplicationId,
+          iosStoreId: settings.iosStoreId,
+        }),
+      'Opening the store rating',
+    );
+  return (
+    <>
+      <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
+      <MoreEntry
+        title="Request a feature"
+        icon={materialIcon('new-releases')}
+        onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
+      />
+      <MoreEntry
+        title="Report an issue"
+        icon={materialIcon('bug-report')}
+        onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
+      />
+      <MoreEntry
+        title="Help with the content of this app"
+        icon={materialIcon('help')}
+        onPress={() => open(settings.contentSpreadsheetUrl)}
+      />
+    </>
   );
 }
 

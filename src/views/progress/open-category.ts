@@ -31,7 +31,7 @@ export function useOpenCategory(): (game: GameEnum, itemType: ItemType) => void 
       if (shell === undefined) throw new Error('A category opens only inside the home shell');
       // The tabs' navigator outlives the game change, which starts every tab's stack over.
       const tabs = navigation.getParent<NavigationProp<ParamListBase>>();
-      if (game !== gameProvider.curentGame) void navigateToGame(game);
+      if (game !== gameProvider.curentGame) void navigateToGame(gameProvider, analytics, game);
       const position = GameConfigHelper.requireConfig(game).itemTypes.indexOf(itemType);
       if (position < tabCategories) {
         const tab = tabAt(position);
