@@ -5,6 +5,7 @@ import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { Item } from '../model/items';
+import { obtainedCountText } from '../model/obtained-count';
 import { type AssetReader, AssetUnavailableError } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
@@ -256,7 +257,7 @@ export class ItemProvider extends ChangeNotifier {
     const marksVersion = UserItemService.marksVersion;
     if (shown.count?.marksVersion !== marksVersion) {
       const obtained = this._obtainedAmong(this._view(this._game, type), shown.indexes);
-      shown.count = { marksVersion, text: `${obtained} of ${shown.indexes.length} obtained` };
+      shown.count = { marksVersion, text: obtainedCountText(obtained, shown.indexes.length) };
     }
     return shown.count.text;
   }

@@ -15,7 +15,6 @@
  *   BENCH_PIXEL_RATIOS=1,3   the device pixel ratios to draw at, each reported apart (1 and 3:
  *                            a desktop screen and a current phone's)
  */
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -31,11 +30,12 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../../e2e/chromium.mjs';
-import { markEagerCompile } from '../mark-eager-compile.mjs';
-import { prepareWebHosting } from '../prepare-web-hosting.mjs';
+import { tsImport } from 'tsx/esm/api';
+
+import { prepareWebHosting } from '../build-web/prepare-web-hosting.mjs';
+import { subsetIconFont } from '../build-web/subset-icon-font.mjs';
+import { launchChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
-import { subsetIconFont } from '../subset-icon-font.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -53,34 +53,11 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 const PIXEL_RATIOS = (process.env.BENCH_PIXEL_RATIOS ?? '1,3').split(',').map(Number);
 
-function exportWeb(outputDir, iconFont, env = {}) {
+/** Builds the web export into `outputDir` as `npm run build:web` ships it, less the service worker, which visits block. */
+async function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: root,
-      // The same settings as `npm run build:web`.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        TALLYHOLD_ICON_FONT: iconFont,
-        ...env,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
-  // As `npm run build:web` ships it; the service worker is left out, as visits block it.
-  markEagerCompile(outputDir);
-  const preloads = spawnSync('npx', ['tsx', 'tools/first-screen.ts', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  if (preloads.status !== 0) throw new Error(`the first screen step on ${outputDir} failed`);
-  prepareWebHosting(outputDir);
+  const { buildWeb } = await tsImport('../build-web/pipeline.ts', import.meta.url);
+  await buildWeb(outputDir, { iconFont, env, serviceWorker: false, quiet: true });
 }
 
 /** `assets/x/name.png` as `assets/x/name.<md5 of its bytes>.png`. */
@@ -139,10 +116,10 @@ async function main() {
 
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
-    if (builds.has('app')) exportWeb(path.join(out, 'app'), iconFont);
+    if (builds.has('app')) await exportWeb(path.join(out, 'app'), iconFont);
     if (builds.has('synthetic')) {
       const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
-      exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
+      await exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
     }
   }
   writeReference(path.join(out, 'reference'), sets);
