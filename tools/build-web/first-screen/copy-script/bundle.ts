@@ -26,7 +26,7 @@ async function bundle(module: string, name: string, args: unknown[]): Promise<st
     write: false,
     format: 'iife',
     platform: 'browser',
-    target: 'es2020',
+    target: 'es2022',
     minify: true,
     legalComments: 'none',
     tsconfig: path.join(__dirname, '..', '..', '..', '..', 'tsconfig.json'),
