@@ -15,6 +15,7 @@
  *   BENCH_PIXEL_RATIOS=1,3   the device pixel ratios to draw at, each reported apart (1 and 3:
  *                            a desktop screen and a current phone's)
  */
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -29,8 +30,6 @@ import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { tsImport } from 'tsx/esm/api';
 
 import { prepareWebHosting } from '../build-web/prepare-web-hosting.mjs';
 import { subsetIconFont } from '../build-web/subset-icon-font.mjs';
@@ -53,11 +52,19 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 const PIXEL_RATIOS = (process.env.BENCH_PIXEL_RATIOS ?? '1,3').split(',').map(Number);
 
-/** Builds the web export into `outputDir` as `npm run build:web` ships it, less the service worker, which visits block. */
-async function exportWeb(outputDir, iconFont, env = {}) {
+/**
+ * Builds the web export into `outputDir` as `npm run build:web` ships it, less the service worker,
+ * which visits block.
+ */
+function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
-  const { buildWeb } = await tsImport('../build-web/pipeline.ts', import.meta.url);
-  await buildWeb(outputDir, { iconFont, env, serviceWorker: false, quiet: true });
+  const build = ['tsx', 'tools/build-web/index.ts', outputDir, '--icon-font', iconFont];
+  const result = spawnSync('npx', [...build, '--no-service-worker', '--quiet'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`the web build into ${outputDir} failed`);
 }
 
 /** `assets/x/name.png` as `assets/x/name.<md5 of its bytes>.png`. */
@@ -116,10 +123,10 @@ async function main() {
 
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
-    if (builds.has('app')) await exportWeb(path.join(out, 'app'), iconFont);
+    if (builds.has('app')) exportWeb(path.join(out, 'app'), iconFont);
     if (builds.has('synthetic')) {
       const benchTexts = writeBenchTexts(root, path.join(out, 'input'), sets);
-      await exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
+      exportWeb(path.join(out, 'synthetic'), iconFont, { TALLYHOLD_BENCH_TEXTS: benchTexts });
     }
   }
   writeReference(path.join(out, 'reference'), sets);

@@ -23,14 +23,17 @@ export function webExportEnv(iconFont) {
   };
 }
 
-/** Exports the web app into `outputDir`, afresh (`--clear`, so settings changed are read). */
-export function exportWeb(outputDir, iconFont, { env = {}, quiet = false } = {}) {
+/**
+ * Exports the web app into `outputDir`, afresh (`--clear`, so settings changed are read), with
+ * this process's environment (a benchmark build's item data among it, see metro.config.js).
+ */
+export function exportWeb(outputDir, iconFont, { quiet = false } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: root,
-      env: { ...process.env, ...webExportEnv(iconFont), ...env },
+      env: { ...process.env, ...webExportEnv(iconFont) },
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     },
   );

@@ -15,8 +15,6 @@ import { subsetIconFont } from './subset-icon-font.mjs';
 export interface BuildOptions {
   /** An icon font cut already (by `subsetIconFont`); by default it is cut afresh. */
   iconFont?: string;
-  /** More settings for the bundler's export. */
-  env?: Record<string, string>;
   /** Whether to write the service worker (a benchmark, whose visits block it, leaves it out). */
   serviceWorker?: boolean;
   /** Whether the export's own output is shown. */
@@ -26,7 +24,7 @@ export interface BuildOptions {
 /** Builds the web app into `dist`. */
 export async function buildWeb(
   dist: string,
-  { iconFont, env = {}, serviceWorker = true, quiet = false }: BuildOptions = {},
+  { iconFont, serviceWorker = true, quiet = false }: BuildOptions = {},
 ): Promise<void> {
   let font = iconFont;
   if (font === undefined) {
@@ -34,7 +32,7 @@ export async function buildWeb(
     console.log(`icon font: ${cut.names.length} glyphs, ${cut.bytes} bytes`);
     font = cut.out;
   }
-  exportWeb(dist, font, { env, quiet });
+  exportWeb(dist, font, { quiet });
   markEagerCompile(dist);
   await firstScreen(dist);
   if (serviceWorker) await generateServiceWorker(dist);
