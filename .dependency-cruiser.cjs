@@ -1,5 +1,6 @@
-// The layering of src/, checked by `npm run lint` (lint:deps) once per platform: imports resolve
-// as that platform's bundler resolves them (TALLYHOLD_PLATFORM=web for the browser, else native).
+// The layering of the repository (src/, and the tools/ and e2e/ around it), checked by
+// `npm run lint` (lint:deps) once per platform: imports resolve as that platform's bundler
+// resolves them (TALLYHOLD_PLATFORM=web for the browser, else native).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,12 +19,16 @@ const otherVariant = web
   ? ['\\.native\\.tsx?$', ...nativeViewsOfPairs.map((file) => `^${escape(file)}$`)]
   : ['\\.web\\.tsx?$'];
 
-const tests = ['\\.test\\.tsx?$', '^src/test-support/'];
+const tests = ['\\.test\\.(tsx?|mjs)$', '^src/test-support/'];
+// The modules of src/ that tools/ and e2e/ import: the app as the build, the generators and the
+// benchmarks need it.
+const toolEntries = '^src/tool-entries/';
 
 // Code that runs only in a browser: the plain-element drawing, the Firebase JS SDK, the history
 // ledger over the browser's history, and the packages that need a document.
 const webOnlyModules = [
   '^src/views/dom/',
+  '^src/platform/first-screen-copy\\.ts$',
   '^src/service/firebase-web-sdk\\.ts$',
   '^src/platform/back/history-ledger\\.ts$',
 ];
@@ -55,7 +60,10 @@ module.exports = {
       name: 'no-orphans',
       comment: 'Every module outside the tests is imported by another or imports one.',
       severity: 'error',
-      from: { orphan: true, pathNot: [...tests, '^index\\.ts$', ...otherVariant] },
+      from: {
+        orphan: true,
+        pathNot: [...tests, '^index\\.ts$', '^(tools|e2e)/', ...otherVariant],
+      },
       to: {},
     },
     {
@@ -69,6 +77,9 @@ module.exports = {
         pathNot: [
           ...tests,
           ...otherVariant,
+          toolEntries,
+          // The store the web build's first-screen step keeps progress in.
+          '^src/service/memory-key-value-store\\.ts$',
           ...(web
             ? ['^src/generated/packaged-texts\\.ts$']
             : [...webOnlyModules, '^src/generated/packaged-texts\\.txt$']),
@@ -80,7 +91,10 @@ module.exports = {
       name: 'web-only-from-web-files',
       comment: 'Browser-only code and packages are imported only from .web files (and each other).',
       severity: 'error',
-      from: { pathNot: ['\\.web\\.tsx?$', ...tests, ...webOnlyModules] },
+      from: {
+        path: '^src/',
+        pathNot: ['\\.web\\.tsx?$', ...tests, ...webOnlyModules, toolEntries],
+      },
       to: { path: [...webOnlyModules, ...webOnlyPackages] },
     },
     {
@@ -141,6 +155,29 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^(tools|e2e)/' },
+    },
+    {
+      name: 'test-support-in-tests-only',
+      comment:
+        'The fakes and harnesses of src/test-support/ serve the tests alone, never a tool or the build.',
+      severity: 'error',
+      from: { pathNot: tests },
+      to: { path: '^src/test-support/' },
+    },
+    {
+      name: 'tools-through-entries',
+      comment:
+        'tools/ and e2e/ reach the app only through the named entry points in src/tool-entries/.',
+      severity: 'error',
+      from: { path: '^(tools|e2e)/', pathNot: tests },
+      to: { path: '^src/', pathNot: toolEntries },
+    },
+    {
+      name: 'tools-never-import-e2e',
+      comment: 'The browser tests use the tools (the server, Chromium); no tool uses a test.',
+      severity: 'error',
+      from: { path: '^tools/' },
+      to: { path: '^e2e/' },
     },
     {
       name: 'generated-is-a-leaf',

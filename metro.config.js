@@ -20,7 +20,7 @@ config.resolver.assetExts.push('txt');
 // Files that some builds replace with one of their own: the benchmark build's item data
 // (TALLYHOLD_BENCH_TEXTS, a texts file written by tools/bench-web) and the web build's icon font cut down to the
 // glyphs the app uses and its glyph map (TALLYHOLD_ICON_FONT, written by
-// tools/subset-icon-font.mjs).
+// tools/build-web/subset-icon-font.mjs).
 const replacements = new Map();
 if (process.env.TALLYHOLD_BENCH_TEXTS) {
   replacements.set(
@@ -42,6 +42,12 @@ if (process.env.TALLYHOLD_ICON_FONT) {
     path.join(vendor, 'glyphmaps', 'MaterialIcons.json'),
     font.replace(/\.ttf$/, '.json'),
   );
+}
+// The web build leaves running the bundle's entry to the page's still copy of the first screen
+// (TALLYHOLD_DEFERRED_ENTRY, set by tools/build-web/export-web.mjs).
+if (process.env.TALLYHOLD_DEFERRED_ENTRY) {
+  config.serializer.getRunModuleStatement =
+    require('./tools/build-web/deferred-entry.cjs').runModuleStatement;
 }
 if (replacements.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { after } from 'node:test';
 
-import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
+import { launchChromium, PHONE_VIEWPORT } from '../tools/chromium.mjs';
 
-export { findChromium, PHONE_VIEWPORT } from './chromium.mjs';
+export { findChromium, PHONE_VIEWPORT } from '../tools/chromium.mjs';
 
 function baseUrl() {
   const url = process.env.E2E_BASE_URL;

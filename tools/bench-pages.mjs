@@ -12,7 +12,7 @@
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { launchChromium, PHONE_VIEWPORT } from '../e2e/chromium.mjs';
+import { launchChromium, PHONE_VIEWPORT } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');

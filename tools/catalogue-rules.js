@@ -1,7 +1,7 @@
 'use strict';
 // CommonJS so that plain node (the check and the picture generator) and jest load the very same rules.
 
-const { pictureName } = require('../src/model/picture-name.js');
+const { pictureName } = require('../src/tool-entries/picture-name.js');
 
 const GAMES = [
   {

@@ -7,7 +7,7 @@
  * asset reference shows up as such instead of as HTML parsed as script.
  *
  * Files are sent brotli- or gzip-compressed when the browser takes it and the build made the
- * compressed copy (tools/prepare-web-hosting.mjs), with the caching and security headers of
+ * compressed copy (tools/build-web/prepare-web-hosting.mjs), with the caching and security headers of
  * tools/web-headers.mjs, the same ones the export's `_headers` file gives a static host. A request
  * whose target is not a well-formed path gets 400, and every error answer carries the security
  * headers too; no request stops the server.

@@ -5,7 +5,7 @@ import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { Item } from '../model/items';
-import { obtainedCountText } from '../model/obtained-count-text';
+import { obtainedCountText } from '../model/obtained-count';
 import { type AssetReader, AssetUnavailableError } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';

@@ -1,8 +1,10 @@
 import { unionInOrder } from '../model/list-union';
 import { UserItem } from '../model/user-item';
 import { logDiagnostic } from '../service/diagnostics';
+import { markFormat } from './mark-format';
 import { Preferences } from './preferences';
-import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
+import type { ListChange, SharedList } from './shared-list';
+import { obtainedMarksKey } from './stored-keys';
 
 /** What the store needs of an item. */
 export interface Identified {
@@ -11,25 +13,6 @@ export interface Identified {
 
 /** Told which ids changed their mark, when marks change other than through `update`. */
 export type MarksListener = (changedIds: ReadonlySet<number>) => void;
-
-/** The stored text: a compact JSON array of `{"id": <integer>}`; unreadable elements are left out. */
-const markFormat: ListFormat<UserItem> = {
-  decode(text) {
-    const decoded = parseJsonArray(text);
-    if (decoded === null) return { elements: [], complete: false };
-    const elements: UserItem[] = [];
-    let complete = true;
-    for (const element of decoded) {
-      try {
-        elements.push(UserItem.fromJson(element));
-      } catch {
-        complete = false;
-      }
-    }
-    return { elements, complete };
-  },
-  encode: (list) => JSON.stringify(list.map((mark) => mark.toJson())),
-};
 
 /** `list` without the marks of `id`, then one at the end when `obtained`. */
 function withMark(list: readonly UserItem[], id: number, obtained: boolean): UserItem[] {
@@ -45,7 +28,7 @@ function withMark(list: readonly UserItem[], id: number, obtained: boolean): Use
  */
 export class UserItemService {
   /** The stored key of the marks; the key and the member names here are the store's own. */
-  static readonly regularDexKey = 'morrowgate-item-tracker-obtained';
+  static readonly regularDexKey = obtainedMarksKey;
 
   private static _userItemService: UserItemService | undefined;
   private static _entry: SharedList<UserItem> | undefined;

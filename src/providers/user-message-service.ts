@@ -1,30 +1,17 @@
-import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcement-message';
+import { AnnouncementMessage, isAcknowledged } from '../model/announcement-message';
 import { unionInOrder } from '../model/list-union';
 import { logDiagnostic } from '../service/diagnostics';
+import { messageFormat } from './message-format';
 import { Preferences } from './preferences';
-import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
-
-/** The stored text: a compact JSON array; each element is read as its text. */
-const messageFormat: ListFormat<string> = {
-  decode(text) {
-    const decoded = parseJsonArray(text);
-    if (decoded === null) return { elements: [], complete: false };
-    return {
-      elements: decoded.map((element: unknown) =>
-        typeof element === 'string' ? element : JSON.stringify(element),
-      ),
-      complete: true,
-    };
-  },
-  encode: (list) => JSON.stringify(list),
-};
+import type { ListChange, SharedList } from './shared-list';
+import { acknowledgedMessagesKey } from './stored-keys';
 
 /**
  * The stored names of the announcements the player has acknowledged. Like the marks, each change
  * is applied to the entry as stored, and the list follows other windows. State is class-wide.
  */
 export class UserMessageService {
-  static readonly messageKey = 'morrowgate-message';
+  static readonly messageKey = acknowledgedMessagesKey;
 
   private static _userMessageService: UserMessageService | undefined;
   private static _entry: SharedList<string> | undefined;
@@ -75,10 +62,7 @@ export class UserMessageService {
   }
 
   static hasMessage(message: AnnouncementMessage): boolean {
-    return UserMessageService._seenMessages.some((text) => {
-      const lower = text.toLowerCase();
-      return allAnnouncementMessages.find((m) => m.toLowerCase() === lower) === message;
-    });
+    return isAcknowledged(UserMessageService._seenMessages, message);
   }
 
   static add(message: AnnouncementMessage): void {

@@ -3,7 +3,7 @@ import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
-import { obtainedCountText } from '../model/obtained-count-text';
+import { obtainedCountText } from '../model/obtained-count';
 import {
   type CategoryProgress,
   progressOverview,

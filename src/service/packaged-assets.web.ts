@@ -6,8 +6,8 @@ type Texts = Readonly<Record<string, string>>;
 
 /**
  * Reads the packaged texts from the one file at `url`, fetched on the first read and kept for
- * the later ones. The page preloads that file (tools/first-screen.ts) and the service worker
- * keeps it for offline use. A failed fetch rejects the read with `AssetUnavailableError`, and the
+ * the later ones. The page preloads that file (tools/build-web/first-screen/) and the service
+ * worker keeps it for offline use. A failed fetch rejects the read with `AssetUnavailableError`, and the
  * next read fetches again.
  */
 export function fetchedAssets(url: string, load: typeof fetch = fetch): PackagedAssets {

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 
 /**
  * Every icon the app draws, by its name in the icon font. The web build cuts the font down to
- * these glyphs (tools/subset-icon-font.mjs) and stops on a name the font does not hold; an icon
- * outside this list does not type-check.
+ * these glyphs (tools/build-web/subset-icon-font.mjs) and stops on a name the font does not hold;
+ * an icon outside this list does not type-check.
  */
 export const iconNames = [
   'arrow-back',

@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium } from '../../e2e/chromium.mjs';
+import { findChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { quantile } from './report.mjs';
 

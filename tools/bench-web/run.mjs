@@ -31,11 +31,10 @@ import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../../e2e/chromium.mjs';
-import { markEagerCompile } from '../mark-eager-compile.mjs';
-import { prepareWebHosting } from '../prepare-web-hosting.mjs';
+import { prepareWebHosting } from '../build-web/prepare-web-hosting.mjs';
+import { subsetIconFont } from '../build-web/subset-icon-font.mjs';
+import { launchChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
-import { subsetIconFont } from '../subset-icon-font.mjs';
 import {
   benchSets,
   chooseQuery,
@@ -53,34 +52,19 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const START_VISITS = Number(process.env.BENCH_START_VISITS) || 3;
 const PIXEL_RATIOS = (process.env.BENCH_PIXEL_RATIOS ?? '1,3').split(',').map(Number);
 
+/**
+ * Builds the web export into `outputDir` as `npm run build:web` ships it, less the service worker,
+ * which visits block.
+ */
 function exportWeb(outputDir, iconFont, env = {}) {
   console.log(`Building ${path.relative(root, outputDir)} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: root,
-      // The same settings as `npm run build:web`.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        TALLYHOLD_ICON_FONT: iconFont,
-        ...env,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export into ${outputDir} failed`);
-  // As `npm run build:web` ships it; the service worker is left out, as visits block it.
-  markEagerCompile(outputDir);
-  const preloads = spawnSync('npx', ['tsx', 'tools/first-screen.ts', outputDir], {
+  const build = ['tsx', 'tools/build-web/index.ts', outputDir, '--icon-font', iconFont];
+  const result = spawnSync('npx', [...build, '--no-service-worker', '--quiet'], {
     cwd: root,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (preloads.status !== 0) throw new Error(`the first screen step on ${outputDir} failed`);
-  prepareWebHosting(outputDir);
+  if (result.status !== 0) throw new Error(`the web build into ${outputDir} failed`);
 }
 
 /** `assets/x/name.png` as `assets/x/name.<md5 of its bytes>.png`. */

@@ -6,7 +6,7 @@
  */
 import { gzipSync } from 'node:zlib';
 
-import { PHONE_VIEWPORT } from '../../e2e/chromium.mjs';
+import { PHONE_VIEWPORT } from '../chromium.mjs';
 import { installProbe } from './probe.mjs';
 
 export const CPU_SLOWDOWN = 4;

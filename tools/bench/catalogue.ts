@@ -1,18 +1,20 @@
 // Prints how long the catalogue takes to list and count one category as it grows.
-import { locator } from '../../src/locator';
-import { ItemType } from '../../src/model/item-type';
-import { GameProvider } from '../../src/providers/game-provider';
-import { ItemProvider } from '../../src/providers/item-provider';
-import { FilterContextService } from '../../src/service/filter-context-service';
-import { catalogueFiles, itemJson } from '../../src/test-support/catalogue-fixture';
-import { FakeAssetReader, FakeKeyValueStore, settle } from '../../src/test-support/fakes';
-import { openStores, resetAppState } from '../../src/test-support/reset';
+import { type AssetReader, ItemType, openCatalogue } from '../../src/tool-entries/catalogue';
 
 const sizes = [500, 5000, 50000];
 const runs = 21;
+const SPELLS = 'assets/morrowgate/spells.json';
+
+/** A complete item object. */
+const itemJson = (id: number, name: string) => ({
+  id,
+  name,
+  description: `About ${name}.`,
+  location: `Where ${name} lies.`,
+});
 
 /** A shuffled category of n items whose marks hold every other item plus as many unknown ids. */
-async function catalogueOf(n: number): Promise<ItemProvider> {
+async function catalogueOf(n: number) {
   const items = Array.from({ length: n }, (_, i) => {
     const scrambled = (i * 7919) % n;
     return itemJson(i + 1, `Spell ${scrambled.toString(36)} of the ${i % 2 ? 'Dusk' : 'ember'}`);
@@ -21,15 +23,12 @@ async function catalogueOf(n: number): Promise<ItemProvider> {
     ...items.filter((_, i) => i % 2 === 0).map((item) => ({ id: item.id })),
     ...Array.from({ length: n - Math.ceil(n / 2) }, (_, i) => ({ id: 1_000_000 + i })),
   ];
-  resetAppState(
-    new FakeKeyValueStore({ 'morrowgate-item-tracker-obtained': JSON.stringify(marks) }),
-  );
-  await openStores();
-  locator.registerLazySingleton(FilterContextService, () => new FilterContextService());
-  const files = catalogueFiles({ 'assets/morrowgate/spells.json': items });
-  const provider = new ItemProvider(new GameProvider(), new FakeAssetReader(files));
-  await settle();
-  return provider;
+  // The spells of the one category; every other data file empty.
+  const assets: AssetReader = {
+    readText: async (path) => (path === SPELLS ? JSON.stringify(items) : '[]'),
+  };
+  const stored = { 'morrowgate-item-tracker-obtained': JSON.stringify(marks) };
+  return (await openCatalogue(assets, stored)).catalogue;
 }
 
 function time(task: () => void): number {

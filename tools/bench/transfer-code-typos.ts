@@ -1,10 +1,14 @@
 // Prints how many mistyped transfer codes are read as progress other than the code's own: every
 // kind of single-character change and swap of two different neighbouring characters, made at
 // random (with a fixed seed) in codes of real catalogue marks.
-import type { Progress } from '../../src/model/progress';
-import { readProgressText } from '../../src/model/progress-file';
-import { encodeTransferCode } from '../../src/model/transfer-code';
-import { catalogueIds } from '../../src/test-support/packaged-catalogue';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  encodeTransferCode,
+  type Progress,
+  readProgressText,
+} from '../../src/tool-entries/progress-codes';
 
 const changes = 30_000;
 const swaps = 800;
@@ -25,6 +29,22 @@ function generator(seed: number): () => number {
 
 const random = generator(30);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+
+/** Every item id of the item data files, once each, in the order of their paths. */
+function catalogueIds(): number[] {
+  const assets = path.join(__dirname, '..', '..', 'assets');
+  const files = readdirSync(assets, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => `assets/${file.split(path.sep).join('/')}`)
+    .sort();
+  const ids = new Set<number>();
+  for (const file of files) {
+    const records = JSON.parse(readFileSync(path.join(assets, '..', file), 'utf8')) as unknown;
+    if (Array.isArray(records))
+      for (const record of records) ids.add((record as { id: number }).id);
+  }
+  return [...ids];
+}
 
 /** Codes of 1 to all catalogue marks, in a shuffled order as ticks made while playing are. */
 function realCodes(): { code: string; progress: Progress }[] {

@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 /**
  * Cuts the icon font down to the glyphs the app uses, for the web build: the whole font is about
  * 350 KB for some fifteen icons. The icons are the list in src/views/icon-names.ts, the only names
@@ -6,8 +5,6 @@
  * it writes their glyph map (the same name, .json), which takes the place of the whole font's,
  * some 45 KB of the start-up script. The web build points the font's module at the file written
  * here (TALLYHOLD_ICON_FONT, read by metro.config.js).
- *
- *   node tools/subset-icon-font.mjs [out]   (default dist-icons/MaterialIcons.ttf)
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import { tsImport } from 'tsx/esm/api';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 const vendor = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
@@ -36,7 +33,7 @@ export function glyphMapOf(font) {
 
 /** The icon names the app draws: the list its icon views take their names from. */
 export async function appIconNames() {
-  const { iconNames } = await tsImport('../src/views/icon-names.ts', import.meta.url);
+  const { iconNames } = await tsImport('../../src/tool-entries/icon-names.ts', import.meta.url);
   return iconNames;
 }
 
@@ -79,17 +76,4 @@ export async function subsetIconFont(out = DEFAULT_OUT, names = undefined) {
   writeFileSync(out, font);
   writeFileSync(glyphMapOf(out), `${JSON.stringify(map)}\n`);
   return { out, names: Object.keys(map), bytes: font.length };
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  subsetIconFont(process.argv[2] ? path.resolve(process.argv[2]) : undefined).then(
-    ({ out, names, bytes }) =>
-      console.log(
-        `icon font: ${names.length} glyphs, ${bytes} bytes, in ${path.relative(root, out)}`,
-      ),
-    (error) => {
-      console.error(`icon font: ${error instanceof Error ? error.message : error}`);
-      process.exit(1);
-    },
-  );
 }

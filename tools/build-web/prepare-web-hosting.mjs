@@ -1,18 +1,14 @@
-#!/usr/bin/env node
 /**
  * Readies the web export for hosting, as the last step of the web build: writes a brotli (.br)
  * and a gzip (.gz) copy beside every file that compresses well, for servers that send them as
  * they are, and the `_headers` file that gives static hosts the app's caching and security
  * headers (tools/web-headers.mjs).
- *
- *   node tools/prepare-web-hosting.mjs [dist]
  */
 import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { analyticsConfigured, hostingHeaders } from './web-headers.mjs';
+import { analyticsConfigured, hostingHeaders } from '../web-headers.mjs';
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|ttf|otf|ico|txt|map)$/;
 /** Below this, compressing gains less than a request's headers weigh. */
@@ -61,8 +57,4 @@ export function prepareWebHosting(dir) {
   console.log(
     `hosting: ${compressed} files compressed (${kb(original)} -> ${kb(brotli)} brotli), _headers written`,
   );
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  prepareWebHosting(path.resolve(process.argv[2] ?? 'dist'));
 }

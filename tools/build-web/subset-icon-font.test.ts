@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { iconNames } from '../src/views/icon-names';
+import { iconNames } from '../../src/tool-entries/icon-names';
 
 // The subsetter is an ES module, which jest here does not load, so it runs in plain node.
 function subset(out: string, names?: string[]): string {

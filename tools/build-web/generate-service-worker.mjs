@@ -1,12 +1,8 @@
-#!/usr/bin/env node
 /**
  * Writes the service worker of the web export (after `expo export`): it precaches the whole app,
  * its scripts, fonts and pictures, so that after one visit the app opens and works offline.
- *
- *   node tools/generate-service-worker.mjs [dist]
  */
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -34,11 +30,4 @@ export async function generateServiceWorker(dir) {
   });
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker: ${count} files precached (${(size / 1048576).toFixed(1)} MB)`);
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  generateServiceWorker(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

@@ -1,16 +1,12 @@
-#!/usr/bin/env node
 /**
  * Marks the scripts that the web export's page loads (after `expo export`) so that Chromium
  * compiles every function in them while the file streams in, on a background thread. Nearly all
  * of the start-up bundle runs before the first list shows, and compiling each function on first
  * call held up the main thread by about a third of the start on a slow phone. Browsers without
  * the hint read it as a comment.
- *
- *   node tools/mark-eager-compile.mjs [dist]
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -30,13 +26,4 @@ export function markEagerCompile(dir) {
     if (!code.startsWith(HINT)) writeFileSync(file, HINT + code);
   }
   console.log(`eager compile: ${scripts.join(', ')}`);
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    markEagerCompile(path.resolve(process.argv[2] ?? 'dist'));
-  } catch (error) {
-    console.error(error);
-    process.exit(1);
-  }
 }

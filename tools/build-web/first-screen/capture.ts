@@ -1,0 +1,199 @@
+/**
+ * The capture step of the still copy: the app's first screen as drawn in Chromium for a new
+ * player, with what the copy's script needs marked on it.
+ */
+import type { Item } from '../../../src/tool-entries/first-list';
+import { launchChromium, PHONE_VIEWPORT } from '../../chromium.mjs';
+import { startServer } from '../../serve.mjs';
+import { COPY_WINDOW, type WindowFit } from './layout-fits';
+import { type KeyedPage, keyElements, layoutAt, windowFits } from './layouts';
+
+/** The style sheets of public/index.html, which the copy leaves as they are. */
+const PAGE_SHEETS = ['expo-reset', 'start-problem-style'];
+/** Put before each class name of the copy, so that none is a class the app's elements carry. */
+const COPY_CLASS_PREFIX = 'first-screen-';
+
+/** How a toggle's icon is drawn. */
+export interface Look {
+  glyph: string;
+  color: string;
+}
+
+export interface Capture {
+  /** The copy's own rules, which go with it. */
+  styles: string;
+  /** The rules for the page and the icon font, which stay. */
+  pageStyles: string;
+  html: string;
+  fits: WindowFit[];
+  ticked: Look;
+  unticked: Look;
+}
+
+/**
+ * In the page: marks each row's toggle with its item's id and its row, the rows' pictures, the
+ * count text, the bar's "!" and the elements whose sizes follow the window; takes every control
+ * and scroller out of the keyboard's reach.
+ */
+function markCopy([idOf, fitted]: readonly [Record<string, number>, number[]]): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+  const root = document.getElementById('root') as HTMLElement;
+  for (const toggle of root.querySelectorAll('[role="checkbox"][aria-label]')) {
+    const id = idOf[toggle.getAttribute('aria-label') ?? ''];
+    if (id === undefined) continue;
+    toggle.setAttribute('data-id', String(id));
+    // The row: the nearest element that also holds the button opening the item.
+    let row = toggle.parentElement;
+    while (row !== null && row.querySelector('button:not([role])[aria-label]') === null) {
+      row = row.parentElement;
+    }
+    if (row === null) throw new Error(`No row around the toggle of ${String(id)}`);
+    row.setAttribute('data-row', '');
+    // Set by the copy's script, on the rows in the window only.
+    for (const picture of row.querySelectorAll<HTMLElement>('[style*="background-image"]')) {
+      picture.setAttribute('data-picture', picture.style.backgroundImage);
+      picture.style.removeProperty('background-image');
+    }
+  }
+  // Taps go to the copy's script, never the keyboard's focus (which scrollers take too).
+  for (const element of root.querySelectorAll('*')) {
+    const { overflowX, overflowY } = getComputedStyle(element);
+    if (
+      element.matches('button, input, [tabindex]') ||
+      [overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')
+    ) {
+      element.setAttribute('tabindex', '-1');
+    }
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
+      node.parentElement?.setAttribute('data-count', '');
+    }
+    // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
+    if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
+      node.parentElement.parentElement?.setAttribute('data-badge', '');
+    }
+  }
+  const numbered = [...(window as unknown as KeyedPage).__copyElements.keys()];
+  fitted.forEach((index, k) => numbered[index]?.setAttribute('data-fit', String(k)));
+}
+
+/**
+ * In the page: the copy's markup and rules, its class names given a prefix of their own in both.
+ * Its style sheet goes with it, and a sheet whose rules name the classes the app's elements carry
+ * would make the browser work out the style of all of them again then. The page's own sheets are
+ * in it already.
+ */
+function copyMarkup([classPrefix, pageSheets]: readonly [string, string[]]): {
+  styles: string;
+  pageStyles: string;
+  html: string;
+} {
+  const root = document.getElementById('root') as HTMLElement;
+  const elements = [...root.querySelectorAll('*')];
+  const sheets = [...document.styleSheets].filter(
+    (sheet) => !pageSheets.includes((sheet.ownerNode as Element | null)?.id ?? ''),
+  );
+  // Style rules at any depth (inside media rules too). No named helpers: the page runs this
+  // function's text alone, without the names a build step may wrap them in.
+  const pending: CSSRule[] = sheets.flatMap((sheet) => [...sheet.cssRules]);
+  for (let rule = pending.pop(); rule !== undefined; rule = pending.pop()) {
+    if (rule instanceof CSSGroupingRule) pending.push(...rule.cssRules);
+    if (!(rule instanceof CSSStyleRule)) continue;
+    // Quoted parts (attribute values) are left as they are.
+    rule.selectorText = rule.selectorText
+      .split(/("[^"]*")/)
+      .map((part, k) =>
+        k % 2 === 1 ? part : part.replace(/\.(-?[_a-zA-Z][\w-]*)/g, `.${classPrefix}$1`),
+      )
+      .join('');
+  }
+  for (const element of elements) {
+    const names = [...element.classList];
+    if (names.length > 0)
+      element.setAttribute('class', names.map((n) => classPrefix + n).join(' '));
+  }
+  // The rules that name none of the copy's classes (the page's own, the icon font's face) are the
+  // app's too, and stay: a face taken away, or a rule for the page itself, would have the browser
+  // restyle every element.
+  const rules = sheets.flatMap((sheet) => [...sheet.cssRules]);
+  const kept = rules.filter(
+    (rule) =>
+      rule instanceof CSSFontFaceRule ||
+      (rule instanceof CSSStyleRule &&
+        !rule.selectorText.includes(`.${classPrefix}`) &&
+        !rule.selectorText.startsWith('[stylesheet-group')),
+  );
+  return {
+    styles: rules
+      .filter((rule) => !kept.includes(rule))
+      .map((rule) => rule.cssText)
+      .join('\n'),
+    pageStyles: kept.map((rule) => rule.cssText).join('\n'),
+    html: root.innerHTML,
+  };
+}
+
+/**
+ * The app's first screen as drawn for a new player in the tallest window the copy is for: its
+ * markup and style rules, each row's toggle marked with the item's id and its row marked, the
+ * count text marked, and how a toggle's icon looks ticked and not.
+ */
+export async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
+  const server = await startServer({ root: dist });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    const first = items[0];
+    if (first === undefined) throw new Error('The first list is empty');
+    const box = page.getByRole('checkbox', { name: first.name, exact: true });
+    await box.waitFor();
+    // Every icon drawn, so the copy shows them as the app does once its font is in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#root [role="checkbox"] > span')].every(
+        (icon) => icon.textContent !== '',
+      ),
+    );
+    const look = () =>
+      box.evaluate((element) => {
+        const icon = element.firstElementChild as HTMLElement;
+        return { glyph: icon.textContent ?? '', color: icon.style.color };
+      });
+    const markedAs = (checked: boolean) =>
+      page.waitForFunction(
+        ([name, value]) => {
+          const toggle = document.querySelector(`[role="checkbox"][aria-label="${name}"]`);
+          return toggle?.getAttribute('aria-checked') === value;
+        },
+        [first.name, String(checked)],
+      );
+    const unticked = await look();
+    await box.click();
+    await markedAs(true);
+    const ticked = await look();
+    await box.click();
+    await markedAs(false);
+
+    // The copy holds every element the app draws in the tallest window, its rows included.
+    const base = { width: PHONE_VIEWPORT.width, height: COPY_WINDOW.height[1] };
+    await page.setViewportSize(base);
+    await page.waitForTimeout(500);
+    await page.evaluate(keyElements);
+    const baseLayout = await layoutAt(page, base);
+    const fits = await windowFits(page, base);
+    if (JSON.stringify(await layoutAt(page, base)) !== JSON.stringify(baseLayout)) {
+      throw new Error('The first screen is drawn otherwise after the window has changed');
+    }
+    const ids = Object.fromEntries(items.map((item) => [item.name, item.id]));
+    await page.evaluate(markCopy, [ids, fits.map(([index]) => index)] as const);
+    const drawn = await page.evaluate(copyMarkup, [COPY_CLASS_PREFIX, PAGE_SHEETS] as const);
+    await context.close();
+    return { ...drawn, fits, ticked, unticked };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,22 @@
+import { firstScreenScript, startWithoutCopyScript } from './bundle';
+
+describe("the page's small scripts", () => {
+  it('are each one self-contained script with the app modules they use inside', async () => {
+    const names = { entryGlobal: 'entry', starterGlobal: 'starter', scriptAttribute: 'data-app' };
+    const data = {
+      ids: [1],
+      fits: [],
+      ticked: { glyph: 'T', color: 'g' },
+      unticked: { glyph: 'U', color: 'r' },
+    };
+    for (const script of [
+      await firstScreenScript(names, data),
+      await startWithoutCopyScript('starter', 'data-app'),
+    ]) {
+      expect(script).not.toMatch(/\brequire\(|\bimport\b|\bexport\b/);
+    }
+    const copy = await firstScreenScript(names, data);
+    expect(copy).toContain('"morrowgate-item-tracker-obtained"');
+    expect(copy).toContain(' obtained`');
+  });
+});
