@@ -1,8 +1,9 @@
 import { unionInOrder } from '../model/list-union';
 import { UserItem } from '../model/user-item';
 import { logDiagnostic } from '../service/diagnostics';
+import { parseJsonArray, type ListChange, type ListFormat } from './list-entry';
 import { Preferences } from './preferences';
-import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
+import type { SharedList } from './shared-list';
 
 /** What the store needs of an item. */
 export interface Identified {

@@ -1,8 +1,9 @@
 import { allAnnouncementMessages, AnnouncementMessage } from '../model/announcement-message';
 import { unionInOrder } from '../model/list-union';
 import { logDiagnostic } from '../service/diagnostics';
+import { parseJsonArray, type ListChange, type ListFormat } from './list-entry';
 import { Preferences } from './preferences';
-import { parseJsonArray, type ListChange, type ListFormat, type SharedList } from './shared-list';
+import type { SharedList } from './shared-list';
 
 /** The stored text: a compact JSON array; each element is read as its text. */
 const messageFormat: ListFormat<string> = {
