@@ -11,6 +11,7 @@ import { logDiagnostic } from './service/diagnostics';
 import { PageStack } from './shell/page-navigators';
 import {
   backupRoute,
+  playthroughsRoute,
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
@@ -20,10 +21,16 @@ import {
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
-const { BackupScreen, ItemDetailScreen, MoreOptionsScreen } = deferredScreens;
+const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, PlaythroughsScreen } = deferredScreens;
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
-const pageRoutes: readonly string[] = [itemDetailRoute, moreRoute, backupRoute, ...categoryRoutes];
+const pageRoutes: readonly string[] = [
+  itemDetailRoute,
+  moreRoute,
+  backupRoute,
+  playthroughsRoute,
+  ...categoryRoutes,
+];
 
 /** The first page of `tabItem` for the current game. */
 export function getInitialRoute(gameProvider: GameProvider, tabItem: TabItem): string {
@@ -44,6 +51,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   }
   if (name === moreRoute) return <MoreOptionsScreen />;
   if (name === backupRoute) return <BackupScreen />;
+  if (name === playthroughsRoute) return <PlaythroughsScreen />;
   if (name === rootRoute) return null;
   try {
     return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;

@@ -2,11 +2,13 @@ import { BackupScreen } from './backup-screen';
 import type { DeferredScreens } from './deferred-screens-contract';
 import { ItemDetailScreen } from './item-detail-screen';
 import { MoreOptionsScreen } from './more-options-screen';
+import { PlaythroughsScreen } from './playthroughs-screen';
 
 /** On phones the pages come with the app's one bundle. */
 export const deferredScreens = {
   ItemDetailScreen,
   MoreOptionsScreen,
   BackupScreen,
+  PlaythroughsScreen,
   prefetch: () => {},
 } satisfies DeferredScreens;

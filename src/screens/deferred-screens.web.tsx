@@ -70,6 +70,9 @@ const moreOptions = new PageChunk(() =>
   import('./more-options-screen').then((m) => m.MoreOptionsScreen),
 );
 const backup = new PageChunk(() => import('./backup-screen').then((m) => m.BackupScreen));
+const playthroughs = new PageChunk(() =>
+  import('./playthroughs-screen').then((m) => m.PlaythroughsScreen),
+);
 
 /**
  * The page of `chunk`: its frame (`Frame`, the title bar with its back control) at once, the page
@@ -136,6 +139,14 @@ function BackupFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+function PlaythroughsFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Playthroughs">
+      {children}
+    </PageFrame>
+  );
+}
+
 /**
  * A page's title bar and empty body, drawn from what the app already holds: what a page shows
  * while its script loads, and around the message of a page that could not be opened. The back
@@ -179,11 +190,15 @@ export const deferredScreens = {
     <DeferredPage chunk={moreOptions} Frame={MoreOptionsFrame} props={noProps} />
   ),
   BackupScreen: () => <DeferredPage chunk={backup} Frame={BackupFrame} props={noProps} />,
+  PlaythroughsScreen: () => (
+    <DeferredPage chunk={playthroughs} Frame={PlaythroughsFrame} props={noProps} />
+  ),
   prefetch: () =>
     whenPageIdle(() => {
       itemDetail.prefetch();
       moreOptions.prefetch();
       backup.prefetch();
+      playthroughs.prefetch();
     }),
 } satisfies DeferredScreens;
 

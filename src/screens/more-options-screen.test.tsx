@@ -25,10 +25,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry]],
-    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry]],
+    [
+      GameEnum.morrowgate,
+      ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, 'Playthroughs'],
+    ],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, 'Playthroughs']],
   ])(
-    'for %s lists the categories without a tab, the four links, then backing up',
+    'for %s lists the categories without a tab, the four links, then backing up and playthroughs',
     async (game, expected) => {
       const app = await setUpScreens({ game });
       await app.renderPage('/more');
@@ -41,7 +44,7 @@ describe('More screen', () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links, backupEntry]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry, 'Playthroughs']);
   });
 
   it('opens the backup page above the More screen, reporting nothing', async () => {

@@ -12,7 +12,7 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
-import { backupRoute } from '../shell/routes';
+import { backupRoute, playthroughsRoute } from '../shell/routes';
 import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
@@ -61,9 +61,9 @@ export function MoreOptionsScreen() {
       'Opening the store rating',
     );
 
-  const materialIcon = (name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup') => (
-    <Icon name={name} size={25} color={iconColor} aria-hidden />
-  );
+  const materialIcon = (
+    name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'layers',
+  ) => <Icon name={name} size={25} color={iconColor} aria-hidden />;
 
   return (
     <PageFocusScope headingRef={heading}>
@@ -101,6 +101,12 @@ export function MoreOptionsScreen() {
             icon={materialIcon('backup')}
             opensPage
             onPress={() => navigation.push(backupRoute)}
+          />
+          <MoreEntry
+            title="Playthroughs"
+            icon={materialIcon('layers')}
+            opensPage
+            onPress={() => navigation.push(playthroughsRoute)}
           />
           {/* For a device with no mail application, where the two mail links cannot open. */}
           <Text style={[theme.mutedStyle, styles.contact]} selectable>

@@ -5,6 +5,7 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 export const itemDetailRoute = '/item-detail';
 export const moreRoute = '/more';
 export const backupRoute = '/backup';
+export const playthroughsRoute = '/playthroughs';
 export const rootRoute = '/';
 
 export const categoryRoutes: readonly string[] = Object.values(ItemType).map((type) =>
@@ -16,6 +17,7 @@ export type TabStackParamList = {
   [itemDetailRoute]: { id: number };
   [moreRoute]: undefined;
   [backupRoute]: undefined;
+  [playthroughsRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
 
 /** The root stack holds one page, the home shell, at "/". */

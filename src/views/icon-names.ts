@@ -15,6 +15,7 @@ export const iconNames = [
   'chevron-right',
   'clear',
   'help',
+  'layers',
   'menu',
   'more-horiz',
   'new-releases',
