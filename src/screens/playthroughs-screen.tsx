@@ -53,7 +53,7 @@ export function PlaythroughsScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Text role="heading" aria-level={2} style={theme.accentStyle}>
+          <Text role="heading" aria-level={2} style={[theme.entryStyle, styles.game]}>
             {GameConfigHelper.requireConfig(game).title}
           </Text>
           {said === undefined ? null : (
@@ -122,6 +122,7 @@ export function PlaythroughsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
+  game: { fontWeight: '700' },
   said: { marginTop: 8 },
   failed: { color: '#B00020' },
 });
