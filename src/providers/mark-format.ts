@@ -73,3 +73,24 @@ export function takeBackChange(
     atOnce: true,
   };
 }
+
+/** Changes the mark of `id` in `list` and its ids `marks` in place: a tick, quick on long lists. */
+export function markInPlace(
+  list: UserItem[],
+  marks: Set<number>,
+  id: number,
+  obtained: boolean,
+): void {
+  if (marks.has(id)) {
+    let kept = 0;
+    for (const mark of list) {
+      if (mark.id !== id) list[kept++] = mark;
+    }
+    list.length = kept;
+    marks.delete(id);
+  }
+  if (obtained) {
+    list.push(new UserItem(id));
+    marks.add(id);
+  }
+}

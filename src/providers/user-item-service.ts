@@ -6,6 +6,7 @@ import { MarkEntries } from './mark-entries';
 import {
   changedIds,
   markFormat,
+  markInPlace,
   mergeChange,
   replaceChange,
   sameMarks,
@@ -84,9 +85,8 @@ export class UserItemService {
     const loaded = UserItemService._loaded;
     if (!UserItemService._entries || !loaded)
       throw new Error('The obtained-items store is not open');
-    if (key !== UserItemService.regularDexKey) {
+    if (key !== UserItemService.regularDexKey)
       throw new Error(`"${key}" is not the obtained-items entry`);
-    }
     if (!loaded.complete) {
       logDiagnostic(
         `"${key}" holds text that is not a list of marks; read ${loaded.elements.length} marks from it; the text stays as stored until a copy of it is kept`,
@@ -141,20 +141,8 @@ export class UserItemService {
   }
 
   static update(item: Identified, obtained: boolean): void {
-    const list = UserItemService._regularDex;
     const id = item.id;
-    if (UserItemService._marks.has(id)) {
-      let kept = 0;
-      for (const mark of list) {
-        if (mark.id !== id) list[kept++] = mark;
-      }
-      list.length = kept;
-      UserItemService._marks.delete(id);
-    }
-    if (obtained) {
-      list.push(new UserItem(id));
-      UserItemService._marks.add(id);
-    }
+    markInPlace(UserItemService._regularDex, UserItemService._marks, id, obtained);
     UserItemService._marksVersion += 1;
     void UserItemService._entries?.change(UserItemService._activeKey, {
       apply: (stored) => withMark(stored, id, obtained),

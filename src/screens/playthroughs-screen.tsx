@@ -3,6 +3,8 @@ import { type HostInstance, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useListenable } from '../lib/use-listenable';
 import { GameConfigHelper } from '../model/game-config';
+import type { GameEnum } from '../model/game-enum';
+import type { Playthrough } from '../model/playthrough';
 import { useGameProvider, useItemProvider, useTheme } from '../providers/model-scope';
 import { allPlaythroughMarks } from '../providers/playthrough-marks';
 import type { PlaythroughResult } from '../providers/playthroughs';
@@ -10,7 +12,7 @@ import { UserItemService } from '../providers/user-item-service';
 import { ActionButton } from '../views/action-button';
 import { PageFocusScope } from '../views/page-focus';
 import { NewPlaythrough } from '../views/playthroughs/new-playthrough';
-import { PlaythroughRow } from '../views/playthroughs/playthrough-row';
+import { PlaythroughRow, type RowActions } from '../views/playthroughs/playthrough-row';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -38,7 +40,7 @@ export function PlaythroughsScreen() {
   const deleted = playthroughs.deleted.filter((entry) => entry.game === game);
 
   /** Says how `change` went, with `done` when it was made; resolves to whether it was. */
-  const report = async (change: Promise<PlaythroughResult>, done: string) => {
+  const report = async (change: Promise<PlaythroughResult> | PlaythroughResult, done: string) => {
     const result = await change;
     setSaid(result.ok ? { failed: false, text: done } : { failed: true, text: result.message });
     return result.ok;
@@ -56,36 +58,14 @@ export function PlaythroughsScreen() {
           <Text role="heading" aria-level={2} style={[theme.entryStyle, styles.game]}>
             {GameConfigHelper.requireConfig(game).title}
           </Text>
-          {said === undefined ? null : (
-            <Text
-              role={said.failed ? 'alert' : 'status'}
-              style={[theme.bodyStyle, styles.said, said.failed && styles.failed]}
-            >
-              {said.text}
-            </Text>
-          )}
+          <SaidText said={said} />
           {playthroughs.of(game).map((playthrough) => (
             <PlaythroughRow
               key={playthrough.id}
               playthrough={playthrough}
               current={playthrough.id === current}
               marks={marks.get(playthrough.id) ?? 0}
-              actions={{
-                switchTo: () => {
-                  playthroughs.switchTo(game, playthrough.id);
-                  setSaid({ failed: false, text: `Switched to “${playthrough.name}”.` });
-                },
-                rename: (name) =>
-                  report(
-                    playthroughs.rename(game, playthrough.id, name),
-                    `Renamed to “${name.trim()}”.`,
-                  ),
-                delete: () =>
-                  report(
-                    playthroughs.delete(game, playthrough.id),
-                    `Deleted “${playthrough.name}”.`,
-                  ),
-              }}
+              actions={rowActions(game, playthrough, report)}
             />
           ))}
           {deleted.map(({ playthrough }) => (
@@ -116,6 +96,40 @@ export function PlaythroughsScreen() {
         </ScrollView>
       </View>
     </PageFocusScope>
+  );
+}
+
+type Report = (
+  change: Promise<PlaythroughResult> | PlaythroughResult,
+  done: string,
+) => Promise<boolean>;
+
+/** What the buttons of the row of `playthrough` do, each reported by `report`. */
+function rowActions(game: GameEnum, playthrough: Playthrough, report: Report): RowActions {
+  const playthroughs = UserItemService.playthroughs;
+  return {
+    switchTo: () => {
+      playthroughs.switchTo(game, playthrough.id);
+      void report({ ok: true }, `Switched to “${playthrough.name}”.`);
+    },
+    rename: (name) =>
+      report(playthroughs.rename(game, playthrough.id, name), `Renamed to “${name.trim()}”.`),
+    delete: () =>
+      report(playthroughs.delete(game, playthrough.id), `Deleted “${playthrough.name}”.`),
+  };
+}
+
+/** How the last change went: a status when it was made, an alert when it was not. */
+function SaidText({ said }: { said: Said }) {
+  const theme = useTheme();
+  if (said === undefined) return null;
+  return (
+    <Text
+      role={said.failed ? 'alert' : 'status'}
+      style={[theme.bodyStyle, styles.said, said.failed && styles.failed]}
+    >
+      {said.text}
+    </Text>
   );
 }
 

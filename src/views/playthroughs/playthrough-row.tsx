@@ -33,7 +33,6 @@ export function PlaythroughRow({
 }) {
   const theme = useTheme();
   const [mode, setMode] = useState<'show' | 'rename' | 'delete'>('show');
-  const [name, setName] = useState(playthrough.name);
   const color = theme.primaryColor;
   const { name: title, cycle } = playthrough;
   return (
@@ -43,39 +42,17 @@ export function PlaythroughRow({
       </Text>
       <Text style={theme.mutedStyle}>{`Cycle ${cycle} · ${marksText(marks)}`}</Text>
       {mode === 'rename' ? (
-        <View>
-          <TextInput
-            aria-label={`New name for ${title}`}
-            value={name}
-            onChangeText={setName}
-            onSubmitEditing={() =>
-              void actions.rename(name).then((done) => done && setMode('show'))
-            }
-            style={[theme.bodyStyle, styles.field]}
-          />
-          <View style={styles.buttons}>
-            <ActionButton
-              label="Save name"
-              color={color}
-              onPress={() => void actions.rename(name).then((done) => done && setMode('show'))}
-            />
-            <ActionButton label="Cancel" color={color} onPress={() => setMode('show')} />
-          </View>
-        </View>
+        <RenameForm
+          title={title}
+          rename={(name) => void actions.rename(name).then((done) => done && setMode('show'))}
+          cancel={() => setMode('show')}
+        />
       ) : mode === 'delete' ? (
-        <View>
-          <Text style={theme.bodyStyle}>
-            {`Delete “${title}” and its ${marksText(marks)}? You can undo this until you close the app.`}
-          </Text>
-          <View style={styles.buttons}>
-            <ActionButton
-              label="Delete playthrough"
-              color={color}
-              onPress={() => void actions.delete().then((done) => !done && setMode('show'))}
-            />
-            <ActionButton label="Keep it" color={color} onPress={() => setMode('show')} />
-          </View>
-        </View>
+        <DeleteConfirmation
+          question={`Delete “${title}” and its ${marksText(marks)}? You can undo this until you close the app.`}
+          confirm={() => void actions.delete().then((done) => !done && setMode('show'))}
+          cancel={() => setMode('show')}
+        />
       ) : (
         <View style={styles.buttons}>
           {current ? null : (
@@ -90,10 +67,7 @@ export function PlaythroughRow({
             label="Rename"
             name={`Rename ${title}`}
             color={color}
-            onPress={() => {
-              setName(title);
-              setMode('rename');
-            }}
+            onPress={() => setMode('rename')}
           />
           <ActionButton
             label="Delete"
@@ -103,6 +77,57 @@ export function PlaythroughRow({
           />
         </View>
       )}
+    </View>
+  );
+}
+
+/** The name in a field, saved on Enter or "Save name". */
+function RenameForm({
+  title,
+  rename,
+  cancel,
+}: {
+  title: string;
+  rename: (name: string) => void;
+  cancel: () => void;
+}) {
+  const theme = useTheme();
+  const [name, setName] = useState(title);
+  return (
+    <View>
+      <TextInput
+        aria-label={`New name for ${title}`}
+        value={name}
+        onChangeText={setName}
+        onSubmitEditing={() => rename(name)}
+        style={[theme.bodyStyle, styles.field]}
+      />
+      <View style={styles.buttons}>
+        <ActionButton label="Save name" color={theme.primaryColor} onPress={() => rename(name)} />
+        <ActionButton label="Cancel" color={theme.primaryColor} onPress={cancel} />
+      </View>
+    </View>
+  );
+}
+
+/** What a delete would take, asked before it is made. */
+function DeleteConfirmation({
+  question,
+  confirm,
+  cancel,
+}: {
+  question: string;
+  confirm: () => void;
+  cancel: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View>
+      <Text style={theme.bodyStyle}>{question}</Text>
+      <View style={styles.buttons}>
+        <ActionButton label="Delete playthrough" color={theme.primaryColor} onPress={confirm} />
+        <ActionButton label="Keep it" color={theme.primaryColor} onPress={cancel} />
+      </View>
     </View>
   );
 }
