@@ -9,6 +9,7 @@ import { test } from 'node:test';
 
 import {
   ANNOUNCEMENT_SEEN,
+  openApp,
   anotherWindow,
   checked,
   eventually,
@@ -170,4 +171,30 @@ test('delete asks first, and undo brings back exactly the marks', async (t) => {
   await switchInMenu(page, 'Run');
   await eventually(() => checked(page, third.name), 'true');
   assert.deepEqual(app.pageErrors, []);
+});
+
+test('before the script runs, the first screen shows the current playthrough’s ticks', async (t) => {
+  const playthrough = (id, name) => ({ game: 'morrowgate', id, name, cycle: 1, createdAt: '' });
+  const app = await openApp({
+    holdAppScript: true,
+    storage: {
+      ...ANNOUNCEMENT_SEEN,
+      [MARKS]: `[{"id":${first.id}}]`,
+      [LIST]: JSON.stringify({
+        version: 1,
+        playthroughs: [playthrough('first', 'Playthrough 1'), playthrough('run2', 'Run')],
+        current: { morrowgate: 'run2' },
+      }),
+      'morrowgate-item-tracker-playthrough-run2': `[{"id":${second.id}}]`,
+    },
+  });
+  t.after(app.close);
+  const { page } = app;
+  const still = (name) => page.getByRole('checkbox', { name, exact: true, includeHidden: true });
+  await eventually(() => still(second.name).getAttribute('aria-checked'), 'true');
+  assert.equal(await still(first.name).getAttribute('aria-checked'), 'false');
+  app.releaseAppScript();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+  await eventually(() => checked(page, second.name), 'true');
+  assert.equal(await checked(page, first.name), 'false');
 });

@@ -26,12 +26,16 @@ import { findChromium, launchChromium, PHONE_VIEWPORT } from '../e2e/chromium.mj
 import { locator } from '../src/locator';
 import { AnnouncementMessage } from '../src/model/announcement-message';
 import { GameConfigHelper } from '../src/model/game-config';
+import { GameEnum } from '../src/model/game-enum';
 import type { Item } from '../src/model/item';
 import type { ItemType } from '../src/model/item-type';
 import { ItemTypeConfigHelper } from '../src/model/item-type-config';
+import { firstPlaythroughId } from '../src/model/playthrough';
+import { playthroughListVersion } from '../src/model/playthrough-list';
 import { firstScreenCopy } from '../src/platform/show-root.web';
 import { GameProvider } from '../src/providers/game-provider';
 import { ItemProvider } from '../src/providers/item-provider';
+import { Playthroughs } from '../src/providers/playthroughs';
 import { UserItemService } from '../src/providers/user-item-service';
 import { UserMessageService } from '../src/providers/user-message-service';
 import type { AssetReader } from '../src/service/asset-reader';
@@ -55,6 +59,9 @@ const STARTER_GLOBAL = '__tallyholdFirstScreen';
 /** On the preload link of each script the page starts after the bundle's runtime, in order. */
 const SCRIPT_ATTRIBUTE = 'data-app-script';
 const OBTAINED_KEY = UserItemService.regularDexKey;
+const PLAYTHROUGHS_KEY = Playthroughs.listKey;
+/** The game the first screen shows. */
+const FIRST_GAME = GameEnum.morrowgate;
 const MESSAGE_KEY = UserMessageService.messageKey;
 /** The announcement whose "!" the bottom bar shows until the player acknowledges it. */
 const BADGE_MESSAGE = AnnouncementMessage.shieldTrophyMore;
@@ -632,7 +639,13 @@ function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture)
       var size = valueOn(fit[1], width) + (fit[2] ? valueOn(fit[2], height) : 0);
       screen.querySelector('[data-fit="' + k + '"]').style.setProperty(fit[0], size + 'px');
     });
-    var text = localStorage.getItem(${JSON.stringify(OBTAINED_KEY)});
+    // The marks of the current playthrough of the first game, as the app reads them: the first
+    // playthrough's unless the list of playthroughs names another one it holds.
+    var list = JSON.parse(localStorage.getItem(${JSON.stringify(PLAYTHROUGHS_KEY)}) || 'null');
+    var current = list && list.version === ${playthroughListVersion} && list.current && list.current[${JSON.stringify(FIRST_GAME)}];
+    var known = typeof current === 'string' && current !== ${JSON.stringify(firstPlaythroughId)} && Array.isArray(list.playthroughs) &&
+      list.playthroughs.some(function (p) { return p && p.game === ${JSON.stringify(FIRST_GAME)} && p.id === current; });
+    var text = localStorage.getItem(known ? ${JSON.stringify(Playthroughs.marksKeyPrefix)} + current : ${JSON.stringify(OBTAINED_KEY)});
     var marks = text === null ? [] : JSON.parse(text);
     if (!Array.isArray(marks)) throw new Error('unreadable marks');
     var obtained = {};

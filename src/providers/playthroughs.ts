@@ -56,8 +56,9 @@ function randomId(): string {
  * and the list follows what other windows store.
  */
 export class Playthroughs extends ChangeNotifier {
-  /** The key of the list of playthroughs. */
+  /** The key of the list of playthroughs, and what comes before a further one's id in its key. */
   static readonly listKey = 'morrowgate-item-tracker-playthroughs';
+  static readonly marksKeyPrefix = 'morrowgate-item-tracker-playthrough-';
 
   private readonly _entry: SharedList<PlaythroughEntry>;
   private _list: PlaythroughEntry[] = [];
@@ -85,7 +86,7 @@ export class Playthroughs extends ChangeNotifier {
 
   /** The key of the marks of playthrough `id`. */
   marksKeyOf(id: string): string {
-    return id === firstPlaythroughId ? this._firstKey : `morrowgate-item-tracker-playthrough-${id}`;
+    return id === firstPlaythroughId ? this._firstKey : `${Playthroughs.marksKeyPrefix}${id}`;
   }
 
   of(game: GameEnum): Playthrough[] {
