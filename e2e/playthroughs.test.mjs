@@ -38,11 +38,12 @@ async function create(page, name) {
   await page.getByText(`Created “${name}”.`).waitFor();
 }
 
-/** Back to the spells list, then to playthrough `name` through the game menu. */
+/** Back to the spells list, then to playthrough `name` through the game menu, by keyboard. */
 async function switchInMenu(page, name) {
   await page.getByRole('tab', { name: 'Spells' }).click();
   await button(page, 'Open game menu').click();
-  await button(page, name).click();
+  await button(page, name).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('navigation', { name: 'Game menu' }).waitFor({ state: 'hidden' });
 }
 

@@ -40,15 +40,23 @@ afterEach(() => {
 
 describe('what is stored at start', () => {
   it.each([
-    ['nothing stored', {}, [], ['Playthrough 1'], false],
-    ["today's single list", { [marksKey]: marks(3, 1) }, [3, 1], ['Playthrough 1'], false],
-    ["today's list unreadable", { [marksKey]: '{"broken' }, [], ['Playthrough 1'], true],
+    ['nothing stored', {}, [], ['Playthrough 1'], false, marksKey],
+    [
+      "today's single list",
+      { [marksKey]: marks(3, 1) },
+      [3, 1],
+      ['Playthrough 1'],
+      false,
+      marksKey,
+    ],
+    ["today's list unreadable", { [marksKey]: '{"broken' }, [], ['Playthrough 1'], true, marksKey],
     [
       'a playthrough list of an unknown version',
       { [marksKey]: marks(1), [listKey]: '{"version":9,"playthroughs":[]}' },
       [1],
       ['Playthrough 1'],
       true,
+      marksKey,
     ],
     [
       'a current playthrough that points nowhere',
@@ -60,6 +68,7 @@ describe('what is stored at start', () => {
       [1],
       ['Playthrough 1', 'Second run'],
       true,
+      marksKey,
     ],
     [
       'a half-written switch: new marks written, the list not yet',
@@ -67,6 +76,7 @@ describe('what is stored at start', () => {
       [1],
       ['Playthrough 1'],
       false,
+      marksKey,
     ],
     [
       'a second playthrough current',
@@ -78,8 +88,9 @@ describe('what is stored at start', () => {
       [7, 8],
       ['Playthrough 1', 'Second run'],
       false,
+      'morrowgate-item-tracker-playthrough-abc123',
     ],
-  ] as const)('%s', async (_, stored, expected, playthroughs, told) => {
+  ] as const)('%s', async (_, stored, expected, playthroughs, told, ticked) => {
     const store = new FakeKeyValueStore({ ...stored });
     const health = await start(store);
     await settle();
@@ -91,6 +102,13 @@ describe('what is stored at start', () => {
     for (const [key, text] of Object.entries(stored)) expect(store.values.get(key)).toBe(text);
     for (const [key, text] of store.writes)
       expect(stored[key.replace('.unreadable', '') as never]).toBe(text);
+    // A tick lands in the playthrough shown, and every other entry keeps its text.
+    UserItemService.update({ id: 50 }, true);
+    await settle();
+    expect(store.values.get(ticked)).toBe(marks(...expected, 50));
+    for (const [key, text] of Object.entries(stored)) {
+      if (key !== ticked) expect(store.values.get(key)).toBe(text);
+    }
   });
 
   it('keeps a list it cannot read aside before writing the new one over it', async () => {
