@@ -75,6 +75,8 @@ test('a second playthrough keeps its own ticks, and the first one’s stay throu
   });
   const { page } = app;
   assert.equal(await app.readStorage(LIST), null);
+  // With one playthrough the title bar names only the game.
+  assert.equal(await page.getByRole('banner').getByText('Playthrough 1').count(), 0);
   await openPlaythroughs(page);
   await create(page, 'Second run');
   await page.getByRole('tab', { name: 'Spells' }).click();

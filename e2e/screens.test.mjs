@@ -19,6 +19,7 @@ const AFTER_CATEGORIES = [
   'Report an issue',
   'Help with the content of this app',
   'Back up and restore',
+  'Playthroughs',
 ];
 
 /** A packaged item data file, sorted the way the list shows it (by UTF-16 code units). */
