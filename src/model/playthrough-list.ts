@@ -88,7 +88,10 @@ export const playthroughListFormat = {
   },
 };
 
-/** The playthroughs of `game` in order of creation; the first one is there even when unstored. */
+/**
+ * The playthroughs of `game` in order of creation. The first one is there even when unstored,
+ * made at `openedAt` until the list is first written.
+ */
 export function playthroughsOf(
   list: readonly PlaythroughEntry[],
   game: GameEnum,
@@ -112,7 +115,7 @@ export function currentIdOf(list: readonly PlaythroughEntry[], game: GameEnum): 
   return known ? current : firstPlaythroughId;
 }
 
-/** Why `name` cannot name a playthrough of `game` (other than `except`), or undefined. */
+/** Why `name` cannot name one of `playthroughs` (other than `except`), or undefined. */
 export function nameProblem(
   playthroughs: readonly Playthrough[],
   name: string,
