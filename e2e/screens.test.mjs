@@ -24,6 +24,7 @@ const AFTER_CATEGORIES = [
   'Report an issue',
   'Help with the content of this app',
   'Back up and restore',
+  'Playthroughs',
   'Progress',
 ];
 

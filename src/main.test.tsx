@@ -61,6 +61,7 @@ describe('main', () => {
     expect(mockSteps).toEqual([
       'lock portrait',
       'read morrowgate-item-tracker-obtained',
+      'read morrowgate-item-tracker-playthroughs',
       'read morrowgate-message',
     ]);
     expect(UserItemService.currentList.map((mark) => mark.id)).toEqual([5]);

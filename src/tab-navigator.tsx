@@ -11,6 +11,7 @@ import { logDiagnostic } from './service/diagnostics';
 import { PageStack } from './shell/page-navigators';
 import {
   backupRoute,
+  playthroughsRoute,
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
@@ -21,13 +22,15 @@ import {
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
-const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, ProgressScreen } = deferredScreens;
+const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, PlaythroughsScreen, ProgressScreen } =
+  deferredScreens;
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
 const pageRoutes: readonly string[] = [
   itemDetailRoute,
   moreRoute,
   backupRoute,
+  playthroughsRoute,
   progressRoute,
   ...categoryRoutes,
 ];
@@ -51,6 +54,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   }
   if (name === moreRoute) return <MoreOptionsScreen />;
   if (name === backupRoute) return <BackupScreen />;
+  if (name === playthroughsRoute) return <PlaythroughsScreen />;
   if (name === progressRoute) return <ProgressScreen />;
   if (name === rootRoute) return null;
   try {

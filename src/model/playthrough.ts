@@ -18,3 +18,17 @@ export interface PlaythroughMarks {
   readonly playthrough: Playthrough;
   readonly marks: readonly number[];
 }
+
+/** The id of each game's first playthrough, whose marks are the list stored before playthroughs. */
+export const firstPlaythroughId = 'first';
+
+/** What two names are compared by: case and surrounding spaces make no difference. */
+export function nameKey(name: string): string {
+  return name.trim().toLocaleLowerCase();
+}
+
+/** "<name> — cycle <n>" for the next cycle of `playthrough`, its own cycle suffix replaced. */
+export function nextCycleName(playthrough: Playthrough): string {
+  const base = playthrough.name.replace(/ — cycle \d+$/, '');
+  return `${base} — cycle ${playthrough.cycle + 1}`;
+}

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../lib/change-notifier';
 import { GameEnum } from '../model/game-enum';
 import { allTabItems, TabItem } from '../tab-item';
 import { NavigatorKey } from './navigator-key';
+import { UserItemService } from './user-item-service';
 
 function newKeys(): ReadonlyMap<TabItem, NavigatorKey> {
   return new Map(allTabItems.map((tab) => [tab, new NavigatorKey()]));
@@ -35,6 +36,8 @@ export class GameProvider extends ChangeNotifier {
   /** Always starts every tab over on the spells tab, also for the game already current. */
   changeGame(game: GameEnum): void {
     this._curentGame = game;
+    // The marks shown become those of the game's current playthrough before anything redraws.
+    UserItemService.showGame(game);
     this._currentTab = TabItem.spells;
     this._navigatorKeys = newKeys();
     this.notifyListeners();

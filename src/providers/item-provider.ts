@@ -1,84 +1,22 @@
 import { ChangeNotifier } from '../lib/change-notifier';
 import { locator } from '../locator';
-import { GameConfigHelper } from '../model/game-config';
 import { GameEnum } from '../model/game-enum';
 import { ItemType } from '../model/item-type';
-import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { Item } from '../model/items';
 import { obtainedCountText } from '../model/obtained-count';
 import { type AssetReader, AssetUnavailableError } from '../service/asset-reader';
 import { logDiagnostic } from '../service/diagnostics';
 import { FilterContextService } from '../service/filter-context-service';
+import { catalogueFilePath, loadOrder, retryDelaysMs } from './catalogue-files';
+import {
+  type CategoryView,
+  categoryView,
+  filteredItems,
+  obtainedAmong,
+  type ShownItems,
+} from './category-view';
 import type { GameProvider } from './game-provider';
 import { UserItemService } from './user-item-service';
-
-/** The files read at start, in this order. */
-const loadOrder: readonly (readonly [ItemType, GameEnum])[] = [
-  [ItemType.weapon, GameEnum.morrowgate],
-  [ItemType.spell, GameEnum.morrowgate],
-  [ItemType.miracle, GameEnum.morrowgate],
-  [ItemType.ring, GameEnum.morrowgate],
-  [ItemType.shield, GameEnum.morrowgate],
-  [ItemType.trophy, GameEnum.morrowgate],
-  [ItemType.spell, GameEnum.duskmere1],
-  [ItemType.pyromancies, GameEnum.duskmere1],
-  [ItemType.trophy, GameEnum.duskmere1],
-  [ItemType.miracle, GameEnum.duskmere1],
-];
-
-/** How long loading waits before fetching again a file that could not be fetched, by attempt. */
-const retryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
-
-interface CategoryView {
-  readonly items: readonly Item[];
-  readonly ids: readonly number[];
-  readonly lowerNames: readonly string[];
-  /** Each id's places in `items` (two records may share one), made when a count first needs it. */
-  placesById?: ReadonlyMap<number, readonly number[]>;
-  /** The last answer for this category, kept while its filter and the marks it read stay. */
-  shown?: ShownItems;
-}
-
-/** The items one filter lets through, as worked out for it, with their count once asked. */
-interface ShownItems {
-  readonly itemName: string;
-  readonly hideObtained: boolean;
-  /** The marks' version the list was made from; -1 when the list does not depend on the marks. */
-  readonly marksVersion: number;
-  /** Places in the category's view, in order. */
-  readonly indexes: readonly number[];
-  readonly items: readonly Item[];
-  count?: { readonly marksVersion: number; readonly text: string };
-}
-
-function placesById(ids: readonly number[]): Map<number, number[]> {
-  const places = new Map<number, number[]>();
-  ids.forEach((id, place) => {
-    const known = places.get(id);
-    if (known === undefined) places.set(id, [place]);
-    else known.push(place);
-  });
-  return places;
-}
-
-/** Whether the ascending `sorted` holds `value`. */
-function holds(sorted: readonly number[], value: number): boolean {
-  let low = 0;
-  let high = sorted.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const at = sorted[middle] as number;
-    if (at === value) return true;
-    if (at < value) low = middle + 1;
-    else high = middle - 1;
-  }
-  return false;
-}
-
-/** UTF-16 code unit order, case-sensitive. */
-function byName(a: Item, b: Item): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
 
 /**
  * The item catalogue: reads every item data file of both games once, then answers the screens'
@@ -173,7 +111,7 @@ export class ItemProvider extends ChangeNotifier {
    * diagnostic line, so one faulty entry costs only itself and the later files still load.
    */
   async _loadItems(type: ItemType, game: GameEnum): Promise<void> {
-    const path = ItemProvider._pathOf(type, game);
+    const path = catalogueFilePath(type, game);
     const text = await this._loadFile(type, game);
     const decoded: unknown = JSON.parse(text);
     if (!Array.isArray(decoded)) throw new TypeError(`${path}: the file is not an array`);
@@ -190,12 +128,7 @@ export class ItemProvider extends ChangeNotifier {
   }
 
   _loadFile(type: ItemType, game: GameEnum): Promise<string> {
-    return this._assets.readText(ItemProvider._pathOf(type, game));
-  }
-
-  private static _pathOf(type: ItemType, game: GameEnum): string {
-    const folder = GameConfigHelper.requireConfig(game).folder;
-    return `assets/${folder}/${ItemTypeConfigHelper.getFolderName(type)}.json`;
+    return this._assets.readText(catalogueFilePath(type, game));
   }
 
   update(): void {
@@ -256,30 +189,14 @@ export class ItemProvider extends ChangeNotifier {
     const shown = this._shown(type);
     const marksVersion = UserItemService.marksVersion;
     if (shown.count?.marksVersion !== marksVersion) {
-      const obtained = this._obtainedAmong(this._view(this._game, type), shown.indexes);
+      const obtained = obtainedAmong(
+        this._view(this._game, type),
+        shown.indexes,
+        UserItemService.obtainedIds,
+      );
       shown.count = { marksVersion, text: obtainedCountText(obtained, shown.indexes.length) };
     }
     return shown.count.text;
-  }
-
-  /**
-   * How many of the items at `indexes` (ascending places in `view`) are obtained: a look at each
-   * of them, or, when the player has fewer marks than that takes steps, a look up of each mark.
-   */
-  private _obtainedAmong(view: CategoryView, indexes: readonly number[]): number {
-    const marks = UserItemService.obtainedIds;
-    let obtained = 0;
-    if (marks.size * Math.log2(indexes.length + 1) < indexes.length) {
-      view.placesById ??= placesById(view.ids);
-      for (const id of marks) {
-        for (const place of view.placesById.get(id) ?? []) if (holds(indexes, place)) obtained += 1;
-      }
-    } else {
-      for (const index of indexes) {
-        if (marks.has(view.ids[index] as number)) obtained += 1;
-      }
-    }
-    return obtained;
   }
 
   /**
@@ -300,35 +217,8 @@ export class ItemProvider extends ChangeNotifier {
     ) {
       return last;
     }
-    const indexes: number[] = [];
-    const count = view.items.length;
-    if (itemName !== '') {
-      const needle = itemName.toLowerCase();
-      const matches = (i: number) => (view.lowerNames[i] as string).includes(needle);
-      if (
-        last !== undefined &&
-        last.itemName !== '' &&
-        needle.includes(last.itemName.toLowerCase())
-      ) {
-        for (const i of last.indexes) if (matches(i)) indexes.push(i);
-      } else {
-        for (let i = 0; i < count; i += 1) if (matches(i)) indexes.push(i);
-      }
-    } else if (hideObtained) {
-      for (let i = 0; i < count; i += 1)
-        if (!UserItemService.isObtained(view.ids[i] as number)) indexes.push(i);
-    } else {
-      for (let i = 0; i < count; i += 1) indexes.push(i);
-    }
-    const shown: ShownItems = {
-      itemName,
-      hideObtained,
-      marksVersion,
-      indexes,
-      items: indexes.map((i) => view.items[i] as Item),
-    };
-    view.shown = shown;
-    return shown;
+    view.shown = filteredItems(view, itemName, hideObtained, marksVersion);
+    return view.shown;
   }
 
   findById(id: number): Item | undefined {
@@ -339,13 +229,9 @@ export class ItemProvider extends ChangeNotifier {
     const key = `${game}/${type}`;
     let view = this._views.get(key);
     if (!view) {
-      const items = this.items.filter((item) => item.itemType === type && item.game === game);
-      items.sort(byName);
-      view = {
-        items,
-        ids: items.map((item) => item.id),
-        lowerNames: items.map((item) => item.lowerName),
-      };
+      view = categoryView(
+        this.items.filter((item) => item.itemType === type && item.game === game),
+      );
       this._views.set(key, view);
     }
     return view;

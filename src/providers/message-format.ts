@@ -1,4 +1,4 @@
-import { parseJsonArray, type ListFormat } from './shared-list';
+import { parseJsonArray, type ListFormat } from './list-entry';
 
 /** The stored text: a compact JSON array; each element is read as its text. */
 export const messageFormat: ListFormat<string> = {

@@ -1,14 +1,14 @@
 import { logDiagnostic } from '../service/diagnostics';
 import type { KeyValueStore } from '../service/key-value-store';
 import type { OtherWindows } from '../service/other-windows-contract';
-import {
-  type KeepAsideResult,
-  type ListFormat,
-  type ReadResult,
-  SharedList,
-  type StoreAccess,
-  type WriteResult,
-} from './shared-list';
+import type {
+  KeepAsideResult,
+  ListFormat,
+  ReadResult,
+  StoreAccess,
+  WriteResult,
+} from './list-entry';
+import { SharedList } from './shared-list';
 import { StorageHealth } from './storage-health';
 
 const noOtherWindows: OtherWindows = {

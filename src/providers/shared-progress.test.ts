@@ -220,7 +220,8 @@ describe('failures', () => {
     const health = await start(store);
     UserItemService.update({ id: 2 }, true);
     await settle();
-    expect(health.problems).toEqual([{ kind: 'unreadable-store' }, { kind: 'unreadable-store' }]);
+    // The marks, the list of playthroughs and the announcements could not be read.
+    expect(health.problems).toEqual(Array(3).fill({ kind: 'unreadable-store' }));
     expect(health.waiting).toBe(1);
     // Reads work again, writes not yet: only what still holds is said.
     store.failReads = false;
@@ -251,7 +252,8 @@ describe('failures', () => {
     const store = new FakeKeyValueStore({ [key]: marks(1) });
     store.failReads = true;
     const health = await start(store);
-    expect(health.problems).toEqual([{ kind: 'unreadable-store' }, { kind: 'unreadable-store' }]);
+    // The marks, the list of playthroughs and the announcements could not be read.
+    expect(health.problems).toEqual(Array(3).fill({ kind: 'unreadable-store' }));
     UserItemService.update({ id: 2 }, true);
     await settle();
     expect(store.writes).toEqual([]);

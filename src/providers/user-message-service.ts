@@ -1,9 +1,10 @@
 import { AnnouncementMessage, isAcknowledged } from '../model/announcement-message';
 import { unionInOrder } from '../model/list-union';
 import { logDiagnostic } from '../service/diagnostics';
+import type { ListChange } from './list-entry';
 import { messageFormat } from './message-format';
 import { Preferences } from './preferences';
-import type { ListChange, SharedList } from './shared-list';
+import type { SharedList } from './shared-list';
 import { acknowledgedMessagesKey } from './stored-keys';
 
 /**

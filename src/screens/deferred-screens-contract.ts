@@ -5,6 +5,7 @@ export type DeferredScreens = {
   ItemDetailScreen: (props: { id: number }) => ReactNode;
   MoreOptionsScreen: () => ReactNode;
   BackupScreen: () => ReactNode;
+  PlaythroughsScreen: () => ReactNode;
   ProgressScreen: () => ReactNode;
   /**
    * Fetches the pages' code ahead of their first opening, once the first screen has all it needs

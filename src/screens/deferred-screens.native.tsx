@@ -2,6 +2,7 @@ import { BackupScreen } from './backup-screen';
 import type { DeferredScreens } from './deferred-screens-contract';
 import { ItemDetailScreen } from './item-detail-screen';
 import { MoreOptionsScreen } from './more-options-screen';
+import { PlaythroughsScreen } from './playthroughs-screen';
 import { ProgressScreen } from './progress-screen';
 
 /** On phones the pages come with the app's one bundle. */
@@ -9,6 +10,7 @@ export const deferredScreens = {
   ItemDetailScreen,
   MoreOptionsScreen,
   BackupScreen,
+  PlaythroughsScreen,
   ProgressScreen,
   prefetch: () => {},
 } satisfies DeferredScreens;

@@ -70,6 +70,9 @@ const moreOptions = new PageChunk(() =>
   import('./more-options-screen').then((m) => m.MoreOptionsScreen),
 );
 const backup = new PageChunk(() => import('./backup-screen').then((m) => m.BackupScreen));
+const playthroughs = new PageChunk(() =>
+  import('./playthroughs-screen').then((m) => m.PlaythroughsScreen),
+);
 const progress = new PageChunk(() => import('./progress-screen').then((m) => m.ProgressScreen));
 
 /**
@@ -137,6 +140,14 @@ function BackupFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+function PlaythroughsFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Playthroughs">
+      {children}
+    </PageFrame>
+  );
+}
+
 function ProgressFrame({ children }: { children?: ReactNode }) {
   return (
     <PageFrame leading="back" title="Progress">
@@ -188,12 +199,16 @@ export const deferredScreens = {
     <DeferredPage chunk={moreOptions} Frame={MoreOptionsFrame} props={noProps} />
   ),
   BackupScreen: () => <DeferredPage chunk={backup} Frame={BackupFrame} props={noProps} />,
+  PlaythroughsScreen: () => (
+    <DeferredPage chunk={playthroughs} Frame={PlaythroughsFrame} props={noProps} />
+  ),
   ProgressScreen: () => <DeferredPage chunk={progress} Frame={ProgressFrame} props={noProps} />,
   prefetch: () =>
     whenPageIdle(() => {
       itemDetail.prefetch();
       moreOptions.prefetch();
       backup.prefetch();
+      playthroughs.prefetch();
       progress.prefetch();
     }),
 } satisfies DeferredScreens;

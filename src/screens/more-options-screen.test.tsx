@@ -26,10 +26,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, progressEntry]],
-    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, progressEntry]],
+    [
+      GameEnum.morrowgate,
+      ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, 'Playthroughs', progressEntry],
+    ],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, 'Playthroughs', progressEntry]],
   ])(
-    'for %s lists the categories without a tab, the four links, then backing up and progress',
+    'for %s lists the categories without a tab, the four links, then backing up, playthroughs and progress',
     async (game, expected) => {
       const app = await setUpScreens({ game });
       await app.renderPage('/more');
@@ -42,7 +45,7 @@ describe('More screen', () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links, backupEntry, progressEntry]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry, 'Playthroughs', progressEntry]);
   });
 
   it('opens the backup page above the More screen, reporting nothing', async () => {

@@ -12,7 +12,7 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
-import { backupRoute, progressRoute } from '../shell/routes';
+import { backupRoute, playthroughsRoute, progressRoute } from '../shell/routes';
 import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
@@ -32,7 +32,7 @@ const iconColor = '#0000008A';
 
 /** An entry's icon, in the entries' grey. */
 function materialIcon(
-  name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'insights',
+  name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'layers' | 'insights',
 ) {
   return <Icon name={name} size={25} color={iconColor} aria-hidden />;
 }
@@ -75,6 +75,12 @@ export function MoreOptionsScreen() {
             icon={materialIcon('backup')}
             opensPage
             onPress={() => navigation.push(backupRoute)}
+          />
+          <MoreEntry
+            title="Playthroughs"
+            icon={materialIcon('layers')}
+            opensPage
+            onPress={() => navigation.push(playthroughsRoute)}
           />
           <MoreEntry
             title="Progress"

@@ -5,6 +5,7 @@ import { ItemTypeConfigHelper } from '../model/item-type-config';
 export const itemDetailRoute = '/item-detail';
 export const moreRoute = '/more';
 export const backupRoute = '/backup';
+export const playthroughsRoute = '/playthroughs';
 export const progressRoute = '/progress';
 export const rootRoute = '/';
 
@@ -17,6 +18,7 @@ export type TabStackParamList = {
   [itemDetailRoute]: { id: number };
   [moreRoute]: undefined;
   [backupRoute]: undefined;
+  [playthroughsRoute]: undefined;
   [progressRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
 

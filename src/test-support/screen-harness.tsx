@@ -13,10 +13,12 @@ import { GameHolder, ItemProviderHolder, ThemeHolder } from '../providers/model-
 import { BackupScreen } from '../screens/backup-screen';
 import { ItemDetailScreen } from '../screens/item-detail-screen';
 import { MoreOptionsScreen } from '../screens/more-options-screen';
+import { PlaythroughsScreen } from '../screens/playthroughs-screen';
 import type { AssetReader } from '../service/asset-reader';
 import { otherWindows } from '../service/other-windows';
 import {
   backupRoute,
+  playthroughsRoute,
   categoryRoutes,
   itemDetailRoute,
   moreRoute,
@@ -112,6 +114,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
                   </Stack.Screen>
                   <Stack.Screen name={moreRoute} component={MoreOptionsScreen} />
                   <Stack.Screen name={backupRoute} component={BackupScreen} />
+                  <Stack.Screen name={playthroughsRoute} component={PlaythroughsScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
             </SafeAreaProvider>

@@ -3,15 +3,23 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 /** A button standing by itself, its label in white on `color`: what a message offers to do. */
 export function ActionButton({
   label,
+  name,
   color,
   onPress,
 }: {
   label: string;
+  /** The accessible name, where the label alone does not say which thing it acts on. */
+  name?: string;
   color: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      role="button"
+      aria-label={name}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+    >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

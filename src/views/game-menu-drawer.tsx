@@ -80,7 +80,7 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
             aria-hidden={!isOpen}
             style={{ flex: 1 }}
           >
-            <GameMenu />
+            <GameMenu onClose={close} />
           </View>
         ) : null
       }

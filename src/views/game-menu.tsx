@@ -8,6 +8,7 @@ import { useGameProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { PackagedPicture } from './packaged-picture';
 import { currentEntryProps } from './platform-props/a11y-props';
+import { PlaythroughSwitcher } from './playthrough-switcher';
 
 /**
  * Reports the choice, then switches the game. The menu does not close itself: the game change
@@ -23,8 +24,11 @@ export async function navigateToGame(
   gameProvider.changeGame(game);
 }
 
-/** The side menu listing the games, in the game table's order; the current one is marked so. */
-export function GameMenu() {
+/**
+ * The side menu listing the games, in the game table's order; the current one is marked so, with
+ * its playthroughs under it.
+ */
+export function GameMenu({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const gameProvider = useGameProvider();
   const analytics = useService(AnalyticsService);
@@ -47,6 +51,7 @@ export function GameMenu() {
               <PackagedPicture path={config.image} style={styles.picture} />
               <Text style={[theme.accentStyle, styles.title]}>{config.title}</Text>
             </Pressable>
+            {game === currentGame && <PlaythroughSwitcher game={game} onChosen={onClose} />}
             <View style={styles.divider} />
           </View>
         );

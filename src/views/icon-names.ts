@@ -16,6 +16,7 @@ export const iconNames = [
   'clear',
   'help',
   'insights',
+  'layers',
   'menu',
   'more-horiz',
   'new-releases',

@@ -4,10 +4,14 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  Text,
   View,
 } from 'react-native';
 
+import { useListenable } from '../lib/use-listenable';
+import type { GameEnum } from '../model/game-enum';
 import { useTheme } from '../providers/model-scope';
+import { UserItemService } from '../providers/user-item-service';
 import { useTabNavigation } from '../shell/navigation';
 import { useGameMenuOpener } from './game-menu-drawer';
 import { Icon } from './icon';
@@ -70,6 +74,24 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
   );
 }
 
+/**
+ * The game's name at the end of the bar (`children`), with the current playthrough's name small
+ * under it while the game has more than one.
+ */
+export function GameTitle({ game, children }: { game: GameEnum; children: ReactNode }) {
+  const theme = useTheme();
+  const playthroughs = useListenable(UserItemService.playthroughs);
+  if (playthroughs.of(game).length < 2) return children;
+  return (
+    <View style={styles.gameTitle}>
+      {children}
+      <Text style={[theme.titleStyle, styles.playthrough]} numberOfLines={1}>
+        {playthroughs.currentOf(game).name}
+      </Text>
+    </View>
+  );
+}
+
 function GameMenuButton() {
   const opener = useGameMenuOpener();
   return (
@@ -124,5 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
+  gameTitle: { justifyContent: 'center' },
+  playthrough: { fontSize: 11, fontWeight: '400', paddingRight: 12 },
   trailingContent: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,7 +6,8 @@
  * rows in view drawn), with compression on, and measures start (first and repeat visit), tick,
  * keystroke and a scroll to the end and back in Chromium at phone size with the CPU slowed 4×:
  * one warm-up visit per page, then interleaved runs; and how soon a tap on the first row's mark
- * counts. Prints medians and 95th percentiles with their ratio to both references; asserts nothing.
+ * counts; and switching playthroughs against switching games with 350 marks (switching.mjs).
+ * Prints medians and 95th percentiles with their ratio to both references; asserts nothing.
  *
  *   BENCH_RUNS (default 5)   measured visits per page and item set
  *   BENCH_START_VISITS (3)   fresh visits per run that time the start, the measured visit included
@@ -44,6 +45,7 @@ import {
 } from './datasets.mjs';
 import { printReport } from './report.mjs';
 import { CPU_SLOWDOWN, measureSession } from './session.mjs';
+import { measureSwitching, printSwitching } from './switching.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = path.join(root, 'dist-bench');
@@ -180,6 +182,10 @@ async function main() {
         targets.filter((target) => target.pixelRatio === pixelRatio),
         results,
       );
+    }
+    if (servers.app) {
+      const options = { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN };
+      printSwitching(await measureSwitching(browser, `${servers.app.url}/`, root, options));
     }
     console.log(`Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}`);
   } finally {

@@ -12,7 +12,7 @@ import { ActionButton } from '../action-button';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
 import { PageFocusScope } from '../page-focus';
-import { TitleBar } from '../title-bar';
+import { GameTitle, TitleBar } from '../title-bar';
 import { TitleText } from '../title-text';
 import { ItemList } from './item-list';
 import { useListAreaHeight } from './list-area-height';
@@ -36,9 +36,11 @@ export function ItemListPage({ currentItemType }: { currentItemType: ItemType })
             leading={canGoBack ? 'back' : 'gameMenu'}
             title={<TitleText text={title} headingRef={heading} />}
             trailing={
-              <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
-                {gameTitle}
-              </Text>
+              <GameTitle game={gameProvider.curentGame}>
+                <Text style={[theme.titleStyle, styles.gameTitle]} numberOfLines={1}>
+                  {gameTitle}
+                </Text>
+              </GameTitle>
             }
           />
           <View role="main">

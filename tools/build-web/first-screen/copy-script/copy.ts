@@ -12,13 +12,17 @@
 import {
   AnnouncementMessage,
   acknowledgedMessagesKey,
+  currentIdOf,
   firstScreenCopy,
+  GameEnum,
   isAcknowledged,
   markFormat,
   messageFormat,
   obtainedCountText,
-  obtainedMarksKey,
   parseJsonArray,
+  playthroughListFormat,
+  playthroughListKey,
+  playthroughMarksKey,
 } from '../../../../src/tool-entries/first-screen-copy';
 import type { Look } from '../capture';
 import { COPY_WINDOW, type Line, valueOn } from '../layout-fits';
@@ -49,9 +53,14 @@ function windowSize(): { width: number; height: number } {
     : { width: root.clientWidth, height: root.clientHeight };
 }
 
-/** The ids of the stored marks; throws when the stored text is not a list. */
+/**
+ * The ids of the stored marks of the first game's current playthrough, found as the app finds
+ * them; throws when the stored text is not a list.
+ */
 function storedMarks(): Set<number> {
-  const text = localStorage.getItem(obtainedMarksKey);
+  const list = localStorage.getItem(playthroughListKey);
+  const entries = list === null ? [] : playthroughListFormat.decode(list).elements;
+  const text = localStorage.getItem(playthroughMarksKey(currentIdOf(entries, GameEnum.morrowgate)));
   if (text === null) return new Set();
   if (parseJsonArray(text) === null) throw new Error('unreadable marks');
   return new Set(markFormat.decode(text).elements.map((mark) => mark.id));

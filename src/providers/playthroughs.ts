@@ -1,0 +1,249 @@
+import { ChangeNotifier } from '../lib/change-notifier';
+import { GameEnum } from '../model/game-enum';
+import { firstPlaythroughId, nextCycleName, type Playthrough } from '../model/playthrough';
+import {
+  currentIdOf,
+  nameProblem,
+  type PlaythroughEntry,
+  playthroughListFormat,
+  playthroughsOf,
+  withCreated,
+  withCurrent,
+  withDeleted,
+  withRenamed,
+  withRestored,
+} from '../model/playthrough-list';
+import type { UserItem } from '../model/user-item';
+import type { ListChange } from './list-entry';
+import type { MarkEntries } from './mark-entries';
+import { markFormat } from './mark-format';
+import type { Preferences } from './preferences';
+import type { SharedList } from './shared-list';
+import { playthroughListKey, playthroughMarksKey } from './stored-keys';
+
+/** How a change the player asked for ended, in words to show when it did not happen. */
+export type PlaythroughResult =
+  { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+/** A playthrough deleted this run, kept with its stored marks until the app is closed. */
+export interface DeletedPlaythrough {
+  readonly game: GameEnum;
+  readonly playthrough: Playthrough;
+  /** Its place in the stored list, and the text its marks' entry held (null: none). */
+  readonly index: number;
+  readonly marksText: string | null;
+}
+
+const notSaved = {
+  ok: false,
+  message: "Couldn't save the change. Your progress is unchanged; try again.",
+} as const;
+
+/** A random id of 16 letters and digits; never derived from the name. */
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') {
+    globalThis.crypto.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
+}
+
+/**
+ * Each game's playthroughs and which is current, kept in one versioned entry beside the marks.
+ * The first playthrough's marks are the list stored before playthroughs; each other one has an
+ * entry of its own. Changes show at once and go through the entry's queued read-modify-write,
+ * and the list follows what other windows store.
+ */
+export class Playthroughs extends ChangeNotifier {
+  /** The key of the list of playthroughs. */
+  static readonly listKey = playthroughListKey;
+
+  private readonly _entry: SharedList<PlaythroughEntry>;
+  private _list: PlaythroughEntry[] = [];
+  private readonly _openedAt = new Date().toISOString();
+  private _deleted: DeletedPlaythrough[] = [];
+
+  constructor(
+    preferences: Preferences,
+    private readonly _marks: MarkEntries,
+    /** Told whenever the list or a current playthrough moved. */
+    private readonly _moved: () => void,
+  ) {
+    super();
+    this._entry = preferences.list(Playthroughs.listKey, playthroughListFormat, (list) =>
+      this._take(list),
+    );
+  }
+
+  /** Reads the list and every playthrough's marks. */
+  async load(): Promise<void> {
+    this._list = (await this._entry.load()).elements;
+    await this._openMarks();
+  }
+
+  /** The key of the marks of playthrough `id`. */
+  marksKeyOf(id: string): string {
+    return playthroughMarksKey(id);
+  }
+
+  of(game: GameEnum): Playthrough[] {
+    return playthroughsOf(this._list, game, this._openedAt);
+  }
+
+  currentOf(game: GameEnum): Playthrough {
+    const id = currentIdOf(this._list, game);
+    return this.of(game).find((p) => p.id === id) ?? (this.of(game)[0] as Playthrough);
+  }
+
+  /** Every game's playthroughs, in the games' order. */
+  all(): { game: GameEnum; playthrough: Playthrough }[] {
+    return Object.values(GameEnum).flatMap((game) =>
+      this.of(game).map((playthrough) => ({ game, playthrough })),
+    );
+  }
+
+  /** The playthroughs deleted this run, the latest first. */
+  get deleted(): readonly DeletedPlaythrough[] {
+    return this._deleted;
+  }
+
+  /** Makes `id` current in `game` at once; it is stored like a tick, tried again until it lands. */
+  switchTo(game: GameEnum, id: string): void {
+    if (currentIdOf(this._list, game) === id || !this.of(game).some((p) => p.id === id)) return;
+    void this._change({ apply: (list) => withCurrent(list, game, id), subject: `current/${game}` });
+  }
+
+  /** Adds a playthrough named `name` (cycle 1, no marks) to `game` and makes it current. */
+  create(game: GameEnum, name: string): Promise<PlaythroughResult> {
+    return this._create(game, name, 1, undefined);
+  }
+
+  /** Adds the next cycle of the current playthrough, empty or with a copy of its marks. */
+  startNextCycle(game: GameEnum, copyMarks: boolean): Promise<PlaythroughResult> {
+    const current = this.currentOf(game);
+    const copy = copyMarks ? [...this._marks.list(this.marksKeyOf(current.id))] : undefined;
+    return this._create(game, nextCycleName(current), current.cycle + 1, copy);
+  }
+
+  async rename(game: GameEnum, id: string, name: string): Promise<PlaythroughResult> {
+    const problem = nameProblem(this.of(game), name, id);
+    if (problem !== undefined) return { ok: false, message: problem };
+    const apply = (list: readonly PlaythroughEntry[]) =>
+      withRenamed(list, game, id, name, this._openedAt);
+    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+    // Another window may have taken the name meanwhile: then the rename was not made.
+    const renamed = this.of(game).find((p) => p.id === id)?.name === name.trim();
+    return renamed
+      ? { ok: true }
+      : { ok: false, message: nameProblem(this.of(game), name, id) ?? notSaved.message };
+  }
+
+  /** Deletes playthrough `id` of `game`, keeping its marks until the app closes for `undoDelete`. */
+  async delete(game: GameEnum, id: string): Promise<PlaythroughResult> {
+    const playthroughs = this.of(game);
+    const playthrough = playthroughs.find((p) => p.id === id);
+    if (playthrough === undefined)
+      return { ok: false, message: 'That playthrough is gone already.' };
+    if (playthroughs.length < 2) {
+      return { ok: false, message: 'The last playthrough of a game cannot be deleted.' };
+    }
+    if (id === firstPlaythroughId) {
+      return {
+        ok: false,
+        message:
+          'The first playthrough holds the progress saved before playthroughs and cannot be deleted.',
+      };
+    }
+    const index = this._list.findIndex((e) => e.kind === 'playthrough' && e.playthrough.id === id);
+    const key = this.marksKeyOf(id);
+    const marks = this._marks.list(key);
+    const marksText = marks.length === 0 ? null : markFormat.encode(marks);
+    if (!(await this._change({ apply: (list) => withDeleted(list, game, id), atOnce: true }))) {
+      return notSaved;
+    }
+    this._deleted = [{ game, playthrough, index, marksText }, ...this._deleted];
+    this.notifyListeners();
+    // The list names it no more, so its marks are only the restore entry's now.
+    this._marks.show(key, []);
+    await this._marks.change(key, { apply: () => [], exactText: null, atOnce: true });
+    return { ok: true };
+  }
+
+  /** Brings back a playthrough deleted this run with exactly the marks it had. */
+  async undoDelete(id: string): Promise<PlaythroughResult> {
+    const deleted = this._deleted.find((d) => d.playthrough.id === id);
+    if (deleted === undefined)
+      return { ok: false, message: 'That playthrough cannot be brought back.' };
+    const { game, playthrough, index, marksText } = deleted;
+    const problem = nameProblem(this.of(game), playthrough.name);
+    if (problem !== undefined) return { ok: false, message: `${problem} Rename it first.` };
+    const key = this.marksKeyOf(id);
+    const marks = marksText === null ? [] : markFormat.decode(marksText).elements;
+    this._marks.show(key, marks);
+    const marksBack = await this._marks.change(key, {
+      apply: () => [...marks],
+      exactText: marksText,
+      atOnce: true,
+    });
+    if (!marksBack) return notSaved;
+    const apply = (list: readonly PlaythroughEntry[]) =>
+      withRestored(list, game, playthrough, index);
+    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+    this._deleted = this._deleted.filter((d) => d !== deleted);
+    this.notifyListeners();
+    return { ok: true };
+  }
+
+  private async _create(
+    game: GameEnum,
+    name: string,
+    cycle: number,
+    copy: readonly UserItem[] | undefined,
+  ): Promise<PlaythroughResult> {
+    const problem = nameProblem(this.of(game), name);
+    if (problem !== undefined) return { ok: false, message: problem };
+    const playthrough: Playthrough = {
+      id: randomId(),
+      name: name.trim(),
+      cycle,
+      createdAt: new Date().toISOString(),
+    };
+    const key = this.marksKeyOf(playthrough.id);
+    await this._marks.open(key);
+    // The marks are written before the list names them: a list never names marks not written.
+    if (copy !== undefined && copy.length > 0) {
+      this._marks.show(key, [...copy]);
+      const copied = await this._marks.change(key, { apply: () => [...copy], atOnce: true });
+      if (!copied) return notSaved;
+    }
+    const apply = (list: readonly PlaythroughEntry[]) =>
+      withCreated(list, game, playthrough, this._openedAt);
+    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+    if (!this.of(game).some((p) => p.id === playthrough.id)) {
+      return { ok: false, message: nameProblem(this.of(game), name) ?? notSaved.message };
+    }
+    return { ok: true };
+  }
+
+  /** Shows the change at once, then queues it on the stored list. */
+  private _change(change: ListChange<PlaythroughEntry>): Promise<boolean> {
+    this._take(change.apply(this._list));
+    return this._entry.change(change);
+  }
+
+  private _take(list: PlaythroughEntry[]): void {
+    this._list = list;
+    void this._openMarks();
+    this.notifyListeners();
+    this._moved();
+  }
+
+  /** Opens the marks of every playthrough the list names; each tells when it is read. */
+  private async _openMarks(): Promise<void> {
+    await Promise.all(
+      this.all().map(({ playthrough }) => this._marks.open(this.marksKeyOf(playthrough.id))),
+    );
+  }
+}
