@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GameEnum } from '../model/game-enum';
+import { useListenable } from '../lib/use-listenable';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { obtainedCountText } from '../model/obtained-count';
 import {
@@ -10,6 +10,7 @@ import {
   unknownMarksText,
 } from '../model/progress-overview';
 import { useGameProvider, useItemProvider, useTheme } from '../providers/model-scope';
+import { marksOfCurrent } from '../providers/playthrough-marks';
 import { UserItemService } from '../providers/user-item-service';
 import { PageFocusScope } from '../views/page-focus';
 import { GameChoice } from '../views/progress/game-choice';
@@ -19,29 +20,23 @@ import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
 /**
- * The marks counted for `game`, read in this one place. One list holds the marks of both games,
- * and each game's counts take their own ids from it.
- */
-function marksOf(_game: GameEnum): Iterable<number> {
-  return UserItemService.obtainedIds;
-}
-
-/**
  * How far the player is in each category of a game, and in all of them, counted afresh from the
- * catalogue and the marks at every drawing: the catalogue notifies when it loads and when marks
- * change here, in another window or by an import. The current game is shown first; the other can
+ * catalogue and the current playthrough's marks at every drawing: the catalogue notifies when it
+ * loads and when marks change here, in another window or by an import. The current game is shown first; the other can
  * be chosen. A category opens its list.
  */
 export function ProgressScreen() {
   const theme = useTheme();
   const itemProvider = useItemProvider();
   const currentGame = useGameProvider().curentGame;
+  // Each game is counted in its current playthrough, whose choice is observed here.
+  useListenable(UserItemService.playthroughs);
   const [game, setGame] = useState(currentGame);
   const openCategory = useOpenCategory();
   const heading = useRef<HostInstance>(null);
   const overview = itemProvider.isLoading
     ? undefined
-    : progressOverview(game, itemProvider.items, marksOf(game));
+    : progressOverview(game, itemProvider.items, marksOfCurrent(game));
   const unknown = overview && unknownMarksText(overview.unknownMarks);
 
   return (
