@@ -10,19 +10,14 @@ function sameItems(a: readonly Item[], b: readonly Item[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
-/**
- * The items of one category that its filter lets through, redrawn only when they change; none
- * and never redrawn unless `observed`.
- */
-export function useShownItems(currentItemType: ItemType, observed = true): readonly Item[] {
+/** The items of one category that its filter lets through, redrawn only when they change. */
+export function useShownItems(currentItemType: ItemType): readonly Item[] {
   return useListenableSelector(
     useItemProviderUnobserved(),
-    (provider) => (observed ? provider.allItems(currentItemType) : noItems),
+    (provider) => provider.allItems(currentItemType),
     sameItems,
   );
 }
-
-const noItems: readonly Item[] = [];
 
 /** What an empty list shows: "No items found." under a filter, nothing otherwise. */
 export function EmptyList({ currentItemType }: { currentItemType: ItemType }) {
