@@ -71,16 +71,11 @@ module.exports = defineConfig([
   {
     // Split pending: files still over the limits that other work is splitting.
     files: [
-      'src/providers/item-provider.ts',
-      'src/providers/shared-list.ts',
-      'src/views/dom/row-pool.ts',
-      'src/views/list/item-list.web.tsx',
       'tools/bench-web/probe.mjs',
       'tools/bench-web/reference/in-view.js',
       'tools/bench-web/run.mjs',
       'tools/bench-web/session.mjs',
       'tools/catalogue-rules.js',
-      'tools/first-screen.ts',
       'tools/pictures/trophy.mjs',
       'tools/pictures/weapon.mjs',
       'tools/serve.mjs',
