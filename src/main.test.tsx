@@ -62,6 +62,7 @@ describe('main', () => {
       'lock portrait',
       'read morrowgate-item-tracker-obtained',
       'read morrowgate-message',
+      'read tallyhold-appearance',
     ]);
     expect(UserItemService.currentList.map((mark) => mark.id)).toEqual([5]);
     expect(UserMessageService.seenMessages).toEqual(['shieldTrophyMore']);

@@ -10,6 +10,7 @@ import { deferredScreens } from './screens/deferred-screens';
 import { logDiagnostic } from './service/diagnostics';
 import { PageStack } from './shell/page-navigators';
 import {
+  appearanceRoute,
   backupRoute,
   categoryRoutes,
   itemDetailRoute,
@@ -21,7 +22,8 @@ import {
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
-const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, ProgressScreen } = deferredScreens;
+const { AppearanceScreen, BackupScreen, ItemDetailScreen, MoreOptionsScreen, ProgressScreen } =
+  deferredScreens;
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
 const pageRoutes: readonly string[] = [
@@ -29,6 +31,7 @@ const pageRoutes: readonly string[] = [
   moreRoute,
   backupRoute,
   progressRoute,
+  appearanceRoute,
   ...categoryRoutes,
 ];
 
@@ -52,6 +55,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   if (name === moreRoute) return <MoreOptionsScreen />;
   if (name === backupRoute) return <BackupScreen />;
   if (name === progressRoute) return <ProgressScreen />;
+  if (name === appearanceRoute) return <AppearanceScreen />;
   if (name === rootRoute) return null;
   try {
     return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;

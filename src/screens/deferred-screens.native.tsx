@@ -1,3 +1,4 @@
+import { AppearanceScreen } from './appearance-screen';
 import { BackupScreen } from './backup-screen';
 import type { DeferredScreens } from './deferred-screens-contract';
 import { ItemDetailScreen } from './item-detail-screen';
@@ -10,5 +11,6 @@ export const deferredScreens = {
   MoreOptionsScreen,
   BackupScreen,
   ProgressScreen,
+  AppearanceScreen,
   prefetch: () => {},
 } satisfies DeferredScreens;

@@ -71,6 +71,9 @@ const moreOptions = new PageChunk(() =>
 );
 const backup = new PageChunk(() => import('./backup-screen').then((m) => m.BackupScreen));
 const progress = new PageChunk(() => import('./progress-screen').then((m) => m.ProgressScreen));
+const appearance = new PageChunk(() =>
+  import('./appearance-screen').then((m) => m.AppearanceScreen),
+);
 
 /**
  * The page of `chunk`: its frame (`Frame`, the title bar with its back control) at once, the page
@@ -145,6 +148,14 @@ function ProgressFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+function AppearanceFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Appearance">
+      {children}
+    </PageFrame>
+  );
+}
+
 /**
  * A page's title bar and empty body, drawn from what the app already holds: what a page shows
  * while its script loads, and around the message of a page that could not be opened. The back
@@ -173,7 +184,12 @@ function PageFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View role="alert" style={styles.failure}>
       <Text style={[theme.bodyStyle, styles.message]}>Couldn&apos;t open this page</Text>
-      <ActionButton label="Try again" color={theme.primaryColor} onPress={onRetry} />
+      <ActionButton
+        label="Try again"
+        color={theme.primaryColor}
+        labelColor={theme.colors.onPrimary}
+        onPress={onRetry}
+      />
     </View>
   );
 }
@@ -189,12 +205,16 @@ export const deferredScreens = {
   ),
   BackupScreen: () => <DeferredPage chunk={backup} Frame={BackupFrame} props={noProps} />,
   ProgressScreen: () => <DeferredPage chunk={progress} Frame={ProgressFrame} props={noProps} />,
+  AppearanceScreen: () => (
+    <DeferredPage chunk={appearance} Frame={AppearanceFrame} props={noProps} />
+  ),
   prefetch: () =>
     whenPageIdle(() => {
       itemDetail.prefetch();
       moreOptions.prefetch();
       backup.prefetch();
       progress.prefetch();
+      appearance.prefetch();
     }),
 } satisfies DeferredScreens;
 

@@ -14,6 +14,7 @@ const links = [
 ];
 const backupEntry = 'Back up and restore';
 const progressEntry = 'Progress';
+const appearanceEntry = 'Appearance';
 
 function entries(): string[] {
   return screen
@@ -26,10 +27,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('More screen', () => {
   it.each([
-    [GameEnum.morrowgate, ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, progressEntry]],
-    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, progressEntry]],
+    [
+      GameEnum.morrowgate,
+      ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, progressEntry, appearanceEntry],
+    ],
+    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, progressEntry, appearanceEntry]],
   ])(
-    'for %s lists the categories without a tab, the four links, then backing up and progress',
+    'for %s lists the categories without a tab, the four links, then backing up, progress and appearance',
     async (game, expected) => {
       const app = await setUpScreens({ game });
       await app.renderPage('/more');
@@ -42,7 +46,7 @@ describe('More screen', () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links, backupEntry, progressEntry]);
+    expect(entries()).toEqual(['Trophies', ...links, backupEntry, progressEntry, appearanceEntry]);
   });
 
   it('opens the backup page above the More screen, reporting nothing', async () => {

@@ -6,6 +6,7 @@ export const itemDetailRoute = '/item-detail';
 export const moreRoute = '/more';
 export const backupRoute = '/backup';
 export const progressRoute = '/progress';
+export const appearanceRoute = '/appearance';
 export const rootRoute = '/';
 
 export const categoryRoutes: readonly string[] = Object.values(ItemType).map((type) =>
@@ -18,6 +19,7 @@ export type TabStackParamList = {
   [moreRoute]: undefined;
   [backupRoute]: undefined;
   [progressRoute]: undefined;
+  [appearanceRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
 
 /** The root stack holds one page, the home shell, at "/". */

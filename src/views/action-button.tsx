@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A button standing by itself, its label in white on `color`: what a message offers to do. */
+/** A button standing by itself, its label in `labelColor` on `color`: what a message offers to do. */
 export function ActionButton({
   label,
   color,
+  labelColor,
   onPress,
 }: {
   label: string;
   color: string;
+  labelColor: string;
   onPress: () => void;
 }) {
   return (
     <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -25,5 +27,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  label: { fontSize: 16, fontWeight: '700' },
 });

@@ -47,7 +47,7 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
       ? beside
       : width - leadingWidth;
   return (
-    <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.bar }]}>
       <View style={[styles.leading, { width: centred ? side : leadingWidth }]}>
         {leading === 'gameMenu' && <GameMenuButton />}
         {leading === 'back' && <BackButton />}
@@ -72,6 +72,7 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
 
 function GameMenuButton() {
   const opener = useGameMenuOpener();
+  const theme = useTheme();
   return (
     <Pressable
       ref={opener?.buttonRef}
@@ -80,13 +81,14 @@ function GameMenuButton() {
       onPress={() => opener?.open()}
       style={styles.button}
     >
-      <Icon name="menu" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="menu" size={24} color={theme.colors.onBar} aria-hidden />
     </Pressable>
   );
 }
 
 function BackButton() {
   const navigation = useTabNavigation();
+  const theme = useTheme();
   return (
     <Pressable
       role="button"
@@ -96,7 +98,7 @@ function BackButton() {
       }}
       style={styles.button}
     >
-      <Icon name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="arrow-back" size={24} color={theme.colors.onBar} aria-hidden />
     </Pressable>
   );
 }

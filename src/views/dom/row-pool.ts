@@ -25,6 +25,8 @@ export interface RowLook {
   readonly nameStyle: TextStyle;
   readonly markColor: (obtained: boolean) => string;
   readonly chevronColor: string;
+  /** The cards' ground. */
+  readonly cardColor: string;
 }
 
 /** What a tap on a row does: open the item's page, or mark it as not `obtained` as drawn. */
@@ -88,6 +90,7 @@ export class RowPool {
     private actions: RowActions,
   ) {
     container.addEventListener('click', this.onClick);
+    container.style.setProperty('--row-card', look.cardColor);
   }
 
   /** Takes the rows out of the page and stops following them. */
@@ -106,6 +109,7 @@ export class RowPool {
   setLook(look: RowLook): void {
     if (look === this.look) return;
     this.look = look;
+    this.container.style.setProperty('--row-card', look.cardColor);
     for (const slot of this.slots) {
       setDomTextStyle(slot.name, look.nameStyle);
       slot.chevron.style.color = look.chevronColor;
@@ -393,7 +397,7 @@ const rowClasses = domStyleSheet(
     card:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;' +
       `flex-shrink:0;min-width:0;height:${cardHeight}px;margin:${cardMargin}px 4px;` +
-      'background-color:#FFFFFF;box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
+      'background-color:var(--row-card,#FFFFFF);box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
     main:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;align-self:stretch;' +
       'flex:1 1 0%;min-width:0;margin:0;padding:0 0 0 4px;border:0;background:none;font:inherit;' +
