@@ -193,3 +193,32 @@ test('each group of the Appearance page is one Tab stop whose arrows move the ch
   assert.deepEqual(await focused(), ['More contrast', 'On', 'true']);
   await eventually(() => app.readStorage(KEY), stored('system', 'on'), 'the choice is stored');
 });
+
+test('in forced colours the chosen tab and choice keep an edge, and a focused button a ring', async (t) => {
+  const { page } = await startApp(t);
+  await page.emulateMedia({ forcedColors: 'active' });
+  const outline = (locator) => locator.evaluate((e) => getComputedStyle(e).outlineStyle);
+  await tab(page, 'More').click();
+  const gotIt = button(page, 'Got it!');
+  await gotIt.waitFor();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await gotIt.evaluate((e) => e === document.activeElement), true);
+  assert.equal(await outline(gotIt), 'solid', '"Got it!" focused');
+  await gotIt.click();
+  assert.deepEqual(
+    [await outline(tab(page, 'More')), await outline(tab(page, 'Spells'))],
+    ['solid', 'none'],
+    'the chosen tab only',
+  );
+  await button(page, 'Appearance').click();
+  const theme = page.getByRole('radiogroup', { name: 'Theme' });
+  assert.deepEqual(
+    [
+      await outline(theme.getByRole('radio', { name: 'Light' })),
+      await outline(theme.getByRole('radio', { name: 'Dark' })),
+    ],
+    ['solid', 'none'],
+    'the chosen choice only',
+  );
+});

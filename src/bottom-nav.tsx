@@ -10,7 +10,6 @@ import { TabItem, tabAt, tabIndex } from './tab-item';
 import { Icon } from './views/icon';
 import { PackagedPicture } from './views/packaged-picture';
 import { spaceKeyProps } from './views/platform-props/a11y-props';
-import { forcedColorsMark } from './views/platform-props/motion-styles';
 
 const iconSize = 25;
 
@@ -64,7 +63,7 @@ export function BottomNav({
               aria-selected={isSelected}
               onPress={() => onSelectTab(tabAt(position))}
               {...spaceKeyProps(() => onSelectTab(tabAt(position)))}
-              style={[styles.item, isSelected && forcedColorsMark]}
+              style={styles.item}
             >
               {item.image === undefined ? (
                 <View>

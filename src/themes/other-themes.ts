@@ -64,7 +64,7 @@ export const contrastLightTheme: AppTheme = {
     tabUnselected: '#595959',
     badge: '#B71C1C',
     warning: '#8A5200',
-    track: '#00000061',
+    track: '#00000033',
     focusRing: '#3A4580FF',
   },
   fieldEdgeWidth: 1,

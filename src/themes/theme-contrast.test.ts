@@ -98,12 +98,12 @@ function drawnPairs(theme: AppTheme): [string, string, string, number][] {
 /** The pairs of `theme` below what they need, with their ratios to two decimals. */
 const shortfalls = (theme: AppTheme) =>
   drawnPairs(theme)
+    .filter(([, color, ground, needed]) => contrast(color, ground) < needed)
     .map(([name, color, ground, needed]) => [
       name,
       Number(contrast(color, ground).toFixed(2)),
       needed,
-    ])
-    .filter(([, ratio, needed]) => (ratio as number) < (needed as number));
+    ]);
 
 it.each([
   ['dark', darkTheme],

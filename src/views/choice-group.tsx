@@ -11,7 +11,6 @@ import {
 
 import { useTheme } from '../providers/model-scope';
 import { spaceKeyProps } from './platform-props/a11y-props';
-import { forcedColorsMark } from './platform-props/motion-styles';
 
 /** How far each arrow key moves the choice, as in any group of radio buttons. */
 const arrowSteps: ReadonlyMap<string, number> = new Map([
@@ -81,11 +80,7 @@ export function ChoiceGroup<T>({
               event.preventDefault();
               chooseAt(position + step);
             }}
-            style={[
-              styles.choice,
-              checked && { backgroundColor: theme.primaryColor },
-              checked && forcedColorsMark,
-            ]}
+            style={[styles.choice, checked && { backgroundColor: theme.primaryColor }]}
           >
             <Text
               style={[

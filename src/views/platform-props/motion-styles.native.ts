@@ -1,7 +1,4 @@
-import type { ForcedColorsMark, StillDrawer } from './motion-styles-contract';
-
-/** Phones have no forced colours. */
-export const forcedColorsMark = {} satisfies ForcedColorsMark;
+import type { StillDrawer } from './motion-styles-contract';
 
 /** The drawer's own spring runs whatever the system asks. */
 export const stillDrawer = {} satisfies StillDrawer;
