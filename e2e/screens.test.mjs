@@ -25,6 +25,7 @@ const AFTER_CATEGORIES = [
   'Help with the content of this app',
   'Back up and restore',
   'Progress',
+  'Appearance',
 ];
 
 const spells = sortedItems('morrowgate/spells');
