@@ -67,6 +67,8 @@ const [major, minor, patch] = version.split('.').map(Number);
 const buildNumber = major * 10000 + minor * 100 + patch;
 
 const brandColour = '#4D5A9B';
+// The dark theme's title band, behind the splash mark when the system is dark.
+const darkBrandColour = '#262D55';
 
 // Added by the template or by libraries, but used by nothing in the app.
 const blockedPermissions = [
@@ -82,7 +84,9 @@ module.exports = {
     slug: 'tallyhold',
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the system's light or dark scheme when the player chooses "System"; the
+    // system's own parts (the splash, alerts, the keyboard) follow it always.
+    userInterfaceStyle: 'automatic',
     icon: './store-assets/icon.png',
     ios: {
       bundleIdentifier: setting(process.env.TALLYHOLD_IOS_BUNDLE_ID, 'com.tallyhold.app'),
@@ -123,8 +127,8 @@ module.exports = {
     plugins: [
       'expo-screen-orientation',
       'expo-image',
-      // Light icons on the title bars' dark band, from the launch on (the page sets it again for
-      // hosts with an Info.plist of their own).
+      // Light icons on the title bars' dark band, which is dark in every theme, from the launch on
+      // (the page sets it again for hosts with an Info.plist of their own).
       ['expo-status-bar', { style: 'light' }],
       // The one language of the app, so the system's own texts in it (such as the editing menu
       // of a text field) are in US English too, whatever the device's language.
@@ -136,6 +140,7 @@ module.exports = {
           imageWidth: 160,
           resizeMode: 'contain',
           backgroundColor: brandColour,
+          dark: { image: './store-assets/splash-icon.png', backgroundColor: darkBrandColour },
         },
       ],
       // React Native Firebase's pods are linked whether or not its files are there, and on React

@@ -25,6 +25,17 @@ it('builds the native apps in US English only, so the system texts in them are E
   expect(config.ios?.infoPlist?.CFBundleLocalizations).toEqual(['en-US']);
 });
 
+it("follows the system's scheme, with the splash in both", () => {
+  expect(expo.userInterfaceStyle).toBe('automatic');
+  const splash = expo.plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  ) as [string, { backgroundColor: string; dark?: { backgroundColor: string } }];
+  expect([splash[1].backgroundColor, splash[1].dark?.backgroundColor]).toEqual([
+    '#4D5A9B',
+    '#262D55',
+  ]);
+});
+
 it('keeps the keyboard from shrinking the page on Android', () => {
   expect(expo.android?.softwareKeyboardLayoutMode).toBe('pan');
 });

@@ -26,6 +26,7 @@ const AFTER_CATEGORIES = [
   'Back up and restore',
   'Playthroughs',
   'Progress',
+  'Appearance',
 ];
 
 const spells = sortedItems('morrowgate/spells');

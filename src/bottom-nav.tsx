@@ -12,7 +12,6 @@ import { PackagedPicture } from './views/packaged-picture';
 import { spaceKeyProps } from './views/platform-props/a11y-props';
 
 const iconSize = 25;
-const unselectedColor = '#757575';
 
 interface BarItem {
   readonly tab: TabItem;
@@ -42,10 +41,17 @@ export function BottomNav({
   });
   items.push({ tab: TabItem.more, label: 'More' });
   const showBadge = !useSyncExternalStore(UserMessageService.onChange, isAcknowledged);
+  const unselectedColor = theme.colors.tabUnselected;
 
   return (
     <View role="navigation" aria-label="Categories">
-      <View role="tablist" style={styles.bar}>
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.page, borderTopColor: theme.colors.divider },
+        ]}
+      >
         {items.map((item, position) => {
           const isSelected = position === selected;
           const color = isSelected ? theme.primaryColor : unselectedColor;
@@ -63,8 +69,8 @@ export function BottomNav({
                 <View>
                   <Icon name="more-horiz" size={iconSize} color={color} aria-hidden />
                   {showBadge && (
-                    <View style={styles.badge}>
-                      <Text style={styles.badgeText}>!</Text>
+                    <View style={[styles.badge, { backgroundColor: theme.colors.badge }]}>
+                      <Text style={[styles.badgeText, { color: theme.colors.onBadge }]}>!</Text>
                     </View>
                   )}
                 </View>
@@ -94,9 +100,7 @@ function isAcknowledged(): boolean {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#0000001F',
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   picture: { width: iconSize, height: iconSize },
@@ -109,9 +113,8 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     padding: 1,
-    backgroundColor: '#D32F2F',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  badgeText: { fontSize: 11, fontWeight: '700', lineHeight: 14 },
 });

@@ -63,6 +63,7 @@ describe('main', () => {
       'read morrowgate-item-tracker-obtained',
       'read morrowgate-item-tracker-playthroughs',
       'read morrowgate-message',
+      'read tallyhold-appearance',
     ]);
     expect(UserItemService.currentList.map((mark) => mark.id)).toEqual([5]);
     expect(UserMessageService.seenMessages).toEqual(['shieldTrophyMore']);

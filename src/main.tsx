@@ -25,11 +25,17 @@ import { packagedAssets } from './service/packaged-assets';
 import { persistentStorage } from './service/persistent-storage';
 import { ProgressBackupService } from './service/progress-backup-service';
 import { StoreRatingLauncher } from './service/store-rating-launcher';
+import { AppearanceStore } from './themes/appearance-store';
+import { applyPageLook } from './themes/page-look';
+import { systemLook } from './themes/system-look';
+import type { SystemLookSource } from './themes/system-look-contract';
+import { ThemeModel } from './themes/theme-model';
 
 /** The platform boundaries start-up wires in; tests hand in fakes. */
 export interface Platform {
   readonly keyValueStore: KeyValueStore;
   readonly otherWindows: OtherWindows;
+  readonly systemLook: SystemLookSource;
   createAnalyticsClient(): AnalyticsClient;
   createLinkLauncher(): LinkLauncher;
   createStoreRatingLauncher(links: LinkLauncher): StoreRatingLauncher;
@@ -38,6 +44,7 @@ export interface Platform {
 export const devicePlatform: Platform = {
   keyValueStore: deviceStore,
   otherWindows,
+  systemLook,
   createAnalyticsClient,
   createLinkLauncher: () => new LinkLauncher(),
   createStoreRatingLauncher: (links) => new StoreRatingLauncher(links),
@@ -81,12 +88,18 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
   registerOfflineCache(locator.get(AppUpdate));
 
+  // The chosen look is read before anything is drawn, so the first frame is in it.
+  const themeModel = new ThemeModel(platform.systemLook, new AppearanceStore(preferences));
+  await themeModel.load();
+  applyPageLook(themeModel.currentTheme);
+  themeModel.subscribe(() => applyPageLook(themeModel.currentTheme));
+
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);
 
   await catalogueReady;
   return (
-    <ThemeHolder>
+    <ThemeHolder value={themeModel}>
       <GameHolder value={gameProvider}>
         <MyApp />
       </GameHolder>

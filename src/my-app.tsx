@@ -1,4 +1,9 @@
-import { DefaultTheme, type Theme, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -48,9 +53,9 @@ export function MyApp() {
   useEffect(() => deferredScreens.prefetch(), []);
   const navigationTheme = useMemo<Theme>(
     () => ({
-      ...DefaultTheme,
+      ...(theme.dark ? DarkTheme : DefaultTheme),
       colors: {
-        ...DefaultTheme.colors,
+        ...(theme.dark ? DarkTheme : DefaultTheme).colors,
         primary: theme.primaryColor,
         background: overWhite(theme.backgroundColor),
       },

@@ -33,15 +33,19 @@ export function MyHomePage() {
 
   return (
     <ItemProviderHolder>
-      {/* Light icons on the band in the primary colour behind the status bar. */}
+      {/* Light icons on the title band behind the status bar, which is dark in every theme. */}
       <StatusBar barStyle="light-content" />
-      <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
+      <View
+        ref={pageRef}
+        aria-hidden={sheetOpen}
+        style={[styles.page, { backgroundColor: theme.colors.page }]}
+      >
+        <View style={{ height: insets.top, backgroundColor: theme.colors.bar }} />
         <PageTabs
           routeNames={allTabItems}
           sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
           tabBar={(insets) => (
-            <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+            <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.page }}>
               <UpdateNotice />
               <StorageNotice />
               <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
@@ -61,4 +65,4 @@ export function MyHomePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -10,6 +10,7 @@ import { deferredScreens } from './screens/deferred-screens';
 import { logDiagnostic } from './service/diagnostics';
 import { PageStack } from './shell/page-navigators';
 import {
+  appearanceRoute,
   backupRoute,
   playthroughsRoute,
   categoryRoutes,
@@ -22,8 +23,14 @@ import {
 import { TabItem, tabIndex } from './tab-item';
 import { ItemListPage } from './views/list/item-list-page';
 
-const { BackupScreen, ItemDetailScreen, MoreOptionsScreen, PlaythroughsScreen, ProgressScreen } =
-  deferredScreens;
+const {
+  AppearanceScreen,
+  BackupScreen,
+  ItemDetailScreen,
+  MoreOptionsScreen,
+  PlaythroughsScreen,
+  ProgressScreen,
+} = deferredScreens;
 
 /** Every name a tab's stack can show; "/" is none of them, so nothing lies under a first page. */
 const pageRoutes: readonly string[] = [
@@ -32,6 +39,7 @@ const pageRoutes: readonly string[] = [
   backupRoute,
   playthroughsRoute,
   progressRoute,
+  appearanceRoute,
   ...categoryRoutes,
 ];
 
@@ -56,6 +64,7 @@ export function generateRoute(name: string, argument?: unknown): ReactElement | 
   if (name === backupRoute) return <BackupScreen />;
   if (name === playthroughsRoute) return <PlaythroughsScreen />;
   if (name === progressRoute) return <ProgressScreen />;
+  if (name === appearanceRoute) return <AppearanceScreen />;
   if (name === rootRoute) return null;
   try {
     return <ItemListPage currentItemType={ItemTypeConfigHelper.getItemTypeByRoute(name)} />;

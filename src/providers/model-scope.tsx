@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { useListenable } from '../lib/use-listenable';
+import { useListenable, useListenableSelector } from '../lib/use-listenable';
 import type { Item } from '../model/items';
 import { packagedAssets } from '../service/packaged-assets';
 import type { AppTheme } from '../themes/selvane-theme';
@@ -18,9 +18,9 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-/** Makes one ThemeModel, on first render, for everything below. */
-export function ThemeHolder({ children }: { children: ReactNode }) {
-  const [model] = useState(() => new ThemeModel());
+/** Gives `value` (start-up's, which follows the stored choice), or else one made here, below. */
+export function ThemeHolder({ value, children }: { value?: ThemeModel; children: ReactNode }) {
+  const [model] = useState(() => value ?? new ThemeModel());
   return <ThemeContext.Provider value={model}>{children}</ThemeContext.Provider>;
 }
 
@@ -52,7 +52,23 @@ export function ItemScope({ item, children }: { item: Item; children: ReactNode 
 }
 
 export function useTheme(): AppTheme {
-  return useListenable(required(useContext(ThemeContext), 'ThemeModel')).currentTheme;
+  return useListenableSelector(
+    required(useContext(ThemeContext), 'ThemeModel'),
+    (model) => model.currentTheme,
+  );
+}
+
+/** The theme model itself, observed: for the page where the player chooses the look. */
+export function useThemeModel(): ThemeModel {
+  return useListenable(required(useContext(ThemeContext), 'ThemeModel'));
+}
+
+/** Whether what slides should appear in place, as the system asks. */
+export function useReduceMotion(): boolean {
+  return useListenableSelector(
+    required(useContext(ThemeContext), 'ThemeModel'),
+    (model) => model.reduceMotion,
+  );
 }
 
 export function useGameProvider(): GameProvider {

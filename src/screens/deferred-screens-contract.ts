@@ -7,6 +7,7 @@ export type DeferredScreens = {
   BackupScreen: () => ReactNode;
   PlaythroughsScreen: () => ReactNode;
   ProgressScreen: () => ReactNode;
+  AppearanceScreen: () => ReactNode;
   /**
    * Fetches the pages' code ahead of their first opening, once the first screen has all it needs
    * and the page is idle, where that code comes apart from the app's. Never fails.

@@ -1,3 +1,4 @@
+import { AppearanceScreen } from './appearance-screen';
 import { BackupScreen } from './backup-screen';
 import type { DeferredScreens } from './deferred-screens-contract';
 import { ItemDetailScreen } from './item-detail-screen';
@@ -12,5 +13,6 @@ export const deferredScreens = {
   BackupScreen,
   PlaythroughsScreen,
   ProgressScreen,
+  AppearanceScreen,
   prefetch: () => {},
 } satisfies DeferredScreens;

@@ -74,6 +74,9 @@ const playthroughs = new PageChunk(() =>
   import('./playthroughs-screen').then((m) => m.PlaythroughsScreen),
 );
 const progress = new PageChunk(() => import('./progress-screen').then((m) => m.ProgressScreen));
+const appearance = new PageChunk(() =>
+  import('./appearance-screen').then((m) => m.AppearanceScreen),
+);
 
 /**
  * The page of `chunk`: its frame (`Frame`, the title bar with its back control) at once, the page
@@ -156,6 +159,14 @@ function ProgressFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+function AppearanceFrame({ children }: { children?: ReactNode }) {
+  return (
+    <PageFrame leading="back" title="Appearance">
+      {children}
+    </PageFrame>
+  );
+}
+
 /**
  * A page's title bar and empty body, drawn from what the app already holds: what a page shows
  * while its script loads, and around the message of a page that could not be opened. The back
@@ -184,7 +195,12 @@ function PageFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View role="alert" style={styles.failure}>
       <Text style={[theme.bodyStyle, styles.message]}>Couldn&apos;t open this page</Text>
-      <ActionButton label="Try again" color={theme.primaryColor} onPress={onRetry} />
+      <ActionButton
+        label="Try again"
+        color={theme.primaryColor}
+        labelColor={theme.colors.onPrimary}
+        onPress={onRetry}
+      />
     </View>
   );
 }
@@ -203,6 +219,9 @@ export const deferredScreens = {
     <DeferredPage chunk={playthroughs} Frame={PlaythroughsFrame} props={noProps} />
   ),
   ProgressScreen: () => <DeferredPage chunk={progress} Frame={ProgressFrame} props={noProps} />,
+  AppearanceScreen: () => (
+    <DeferredPage chunk={appearance} Frame={AppearanceFrame} props={noProps} />
+  ),
   prefetch: () =>
     whenPageIdle(() => {
       itemDetail.prefetch();
@@ -210,6 +229,7 @@ export const deferredScreens = {
       backup.prefetch();
       playthroughs.prefetch();
       progress.prefetch();
+      appearance.prefetch();
     }),
 } satisfies DeferredScreens;
 

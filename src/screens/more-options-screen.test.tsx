@@ -14,6 +14,7 @@ const links = [
 ];
 const backupEntry = 'Back up and restore';
 const progressEntry = 'Progress';
+const appearanceEntry = 'Appearance';
 
 function entries(): string[] {
   return screen
@@ -28,11 +29,23 @@ describe('More screen', () => {
   it.each([
     [
       GameEnum.morrowgate,
-      ['Shields', 'Weapons', 'Trophies', ...links, backupEntry, 'Playthroughs', progressEntry],
+      [
+        'Shields',
+        'Weapons',
+        'Trophies',
+        ...links,
+        backupEntry,
+        'Playthroughs',
+        progressEntry,
+        appearanceEntry,
+      ],
     ],
-    [GameEnum.duskmere1, ['Trophies', ...links, backupEntry, 'Playthroughs', progressEntry]],
+    [
+      GameEnum.duskmere1,
+      ['Trophies', ...links, backupEntry, 'Playthroughs', progressEntry, appearanceEntry],
+    ],
   ])(
-    'for %s lists the categories without a tab, the four links, then backing up, playthroughs and progress',
+    'for %s lists the categories without a tab, the four links, then backing up, playthroughs, progress and appearance',
     async (game, expected) => {
       const app = await setUpScreens({ game });
       await app.renderPage('/more');
@@ -45,7 +58,14 @@ describe('More screen', () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
     act(() => app.gameProvider.changeGame(GameEnum.duskmere1));
-    expect(entries()).toEqual(['Trophies', ...links, backupEntry, 'Playthroughs', progressEntry]);
+    expect(entries()).toEqual([
+      'Trophies',
+      ...links,
+      backupEntry,
+      'Playthroughs',
+      progressEntry,
+      appearanceEntry,
+    ]);
   });
 
   it('opens the backup page above the More screen, reporting nothing', async () => {

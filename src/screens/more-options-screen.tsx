@@ -12,7 +12,7 @@ import { fireAndForget } from '../service/diagnostics';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { StoreRatingLauncher } from '../service/store-rating-launcher';
 import { useTabNavigation } from '../shell/navigation';
-import { backupRoute, playthroughsRoute, progressRoute } from '../shell/routes';
+import { appearanceRoute, backupRoute, playthroughsRoute, progressRoute } from '../shell/routes';
 import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
@@ -28,13 +28,15 @@ const featureRequestQuery =
 const bugReportQuery =
   '?subject=Tallyhold%20-%20Bug%20Report&body=Please%20describe%20the%20bug%20the%20best%20you%20can%2C%20if%20you%20can%20add%20a%20screenshot%2C%20that%20can%20help%20me%20a%20lot!%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A---------';
 
-const iconColor = '#0000008A';
-
 /** An entry's icon, in the entries' grey. */
-function materialIcon(
-  name: 'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'layers' | 'insights',
-) {
-  return <Icon name={name} size={25} color={iconColor} aria-hidden />;
+function MaterialIcon({
+  name,
+}: {
+  name:
+    'star' | 'new-releases' | 'bug-report' | 'help' | 'backup' | 'layers' | 'insights' | 'palette';
+}) {
+  const theme = useTheme();
+  return <Icon name={name} size={25} color={theme.colors.icon} aria-hidden />;
 }
 
 /** The More tab's first page: the categories without a tab of their own, then outward links. */
@@ -72,21 +74,27 @@ export function MoreOptionsScreen() {
           <OutwardEntries />
           <MoreEntry
             title="Back up and restore"
-            icon={materialIcon('backup')}
+            icon={<MaterialIcon name="backup" />}
             opensPage
             onPress={() => navigation.push(backupRoute)}
           />
           <MoreEntry
             title="Playthroughs"
-            icon={materialIcon('layers')}
+            icon={<MaterialIcon name="layers" />}
             opensPage
             onPress={() => navigation.push(playthroughsRoute)}
           />
           <MoreEntry
             title="Progress"
-            icon={materialIcon('insights')}
+            icon={<MaterialIcon name="insights" />}
             opensPage
             onPress={() => navigation.push(progressRoute)}
+          />
+          <MoreEntry
+            title="Appearance"
+            icon={<MaterialIcon name="palette" />}
+            opensPage
+            onPress={() => navigation.push(appearanceRoute)}
           />
           {/* For a device with no mail application, where the two mail links cannot open. */}
           <Text style={[theme.mutedStyle, styles.contact]} selectable>
@@ -115,20 +123,20 @@ function OutwardEntries() {
     );
   return (
     <>
-      <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
+      <MoreEntry title="Rate this app" icon={<MaterialIcon name="star" />} onPress={rate} />
       <MoreEntry
         title="Request a feature"
-        icon={materialIcon('new-releases')}
+        icon={<MaterialIcon name="new-releases" />}
         onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
       />
       <MoreEntry
         title="Report an issue"
-        icon={materialIcon('bug-report')}
+        icon={<MaterialIcon name="bug-report" />}
         onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
       />
       <MoreEntry
         title="Help with the content of this app"
-        icon={materialIcon('help')}
+        icon={<MaterialIcon name="help" />}
         onPress={() => open(settings.contentSpreadsheetUrl)}
       />
     </>
@@ -137,8 +145,14 @@ function OutwardEntries() {
 
 /** A category's menu picture drawn in one colour. */
 function CategoryIcon({ path }: { path: string }) {
+  const theme = useTheme();
   return (
-    <PackagedPicture path={path} style={styles.icon} tintColor={iconColor} resizeMode="contain" />
+    <PackagedPicture
+      path={path}
+      style={styles.icon}
+      tintColor={theme.colors.icon}
+      resizeMode="contain"
+    />
   );
 }
 
@@ -167,9 +181,11 @@ function MoreEntry({
       <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
-        {chevron ? <Icon name="chevron-right" size={24} color={iconColor} aria-hidden /> : null}
+        {chevron ? (
+          <Icon name="chevron-right" size={24} color={theme.colors.icon} aria-hidden />
+        ) : null}
       </Pressable>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </>
   );
 }
@@ -179,6 +195,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 25, height: 25 },
   title: { flex: 1, marginLeft: 32 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  divider: { height: StyleSheet.hairlineWidth },
   contact: { paddingHorizontal: 16, paddingVertical: 16 },
 });

@@ -74,6 +74,7 @@ export function PlaythroughsScreen() {
               label={`Undo delete of “${playthrough.name}”`}
               name={`Undo delete of ${playthrough.name}`}
               color={theme.primaryColor}
+              labelColor={theme.colors.onPrimary}
               onPress={() =>
                 void report(
                   playthroughs.undoDelete(playthrough.id),
@@ -126,7 +127,7 @@ function SaidText({ said }: { said: Said }) {
   return (
     <Text
       role={said.failed ? 'alert' : 'status'}
-      style={[theme.bodyStyle, styles.said, said.failed && styles.failed]}
+      style={[theme.bodyStyle, styles.said, said.failed && { color: theme.colors.error }]}
     >
       {said.text}
     </Text>
@@ -138,5 +139,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   game: { fontWeight: '700' },
   said: { marginTop: 8 },
-  failed: { color: '#B00020' },
 });

@@ -7,6 +7,7 @@ export const moreRoute = '/more';
 export const backupRoute = '/backup';
 export const playthroughsRoute = '/playthroughs';
 export const progressRoute = '/progress';
+export const appearanceRoute = '/appearance';
 export const rootRoute = '/';
 
 export const categoryRoutes: readonly string[] = Object.values(ItemType).map((type) =>
@@ -20,6 +21,7 @@ export type TabStackParamList = {
   [backupRoute]: undefined;
   [playthroughsRoute]: undefined;
   [progressRoute]: undefined;
+  [appearanceRoute]: undefined;
 } & Record<string, { id: number } | undefined>;
 
 /** The root stack holds one page, the home shell, at "/". */

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../locator';
-import { main } from '../main';
+import { devicePlatform, main } from '../main';
 import { GameEnum } from '../model/game-enum';
 import { ItemTypeConfigHelper } from '../model/item-type-config';
 import { GameProvider } from '../providers/game-provider';
@@ -61,6 +61,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
   await main({
     keyValueStore: store,
     otherWindows,
+    systemLook: devicePlatform.systemLook,
     createAnalyticsClient: () => analytics,
     createLinkLauncher: () => links,
     createStoreRatingLauncher: () => storeRating,

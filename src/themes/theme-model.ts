@@ -1,7 +1,76 @@
 import { ChangeNotifier } from '../lib/change-notifier';
-import { type AppTheme, selvaneTheme } from './selvane-theme';
+import {
+  type AppearanceChoice,
+  defaultAppearance,
+  type SystemLook,
+  themeFor,
+} from './appearance-choice';
+import type { AppearanceStore } from './appearance-store';
+import type { AppTheme } from './selvane-theme';
+import type { SystemLookSource } from './system-look-contract';
 
-/** Holds the app's one theme; nothing changes it, so it never notifies. */
+const fixedSystem: SystemLookSource = {
+  current: () => ({ dark: false, moreContrast: false, reduceMotion: false }),
+  watch: () => () => {},
+};
+
+/**
+ * The theme the app draws with: the player's choice, read from `store`, and where it says
+ * "system" what the system asks for. It notifies when either changes, here or, through the
+ * store, in another window.
+ */
 export class ThemeModel extends ChangeNotifier {
-  readonly currentTheme: AppTheme = selvaneTheme;
+  private _choice: AppearanceChoice = defaultAppearance;
+  private _system: SystemLook;
+  private _theme: AppTheme;
+
+  constructor(
+    private readonly _systemLook: SystemLookSource = fixedSystem,
+    private readonly _store?: AppearanceStore,
+  ) {
+    super();
+    this._system = _systemLook.current();
+    this._theme = themeFor(this._choice, this._system);
+    _systemLook.watch(() => {
+      this._system = this._systemLook.current();
+      this._update();
+    });
+    _store?.watch(() => void this.load());
+  }
+
+  get currentTheme(): AppTheme {
+    return this._theme;
+  }
+
+  get choice(): AppearanceChoice {
+    return this._choice;
+  }
+
+  /** Whether the system asks for less motion: what slides then appears in place. */
+  get reduceMotion(): boolean {
+    return this._system.reduceMotion;
+  }
+
+  /** Reads the stored choice; one that cannot be read leaves the default. */
+  async load(): Promise<void> {
+    if (!this._store) return;
+    this._setChoice(await this._store.load());
+  }
+
+  /** Draws with `choice` at once and stores it; yields whether it was stored. */
+  async choose(choice: AppearanceChoice): Promise<boolean> {
+    this._setChoice(choice);
+    return this._store ? this._store.save(choice) : true;
+  }
+
+  private _setChoice(choice: AppearanceChoice): void {
+    if (choice.colors === this._choice.colors && choice.contrast === this._choice.contrast) return;
+    this._choice = choice;
+    this._update();
+  }
+
+  private _update(): void {
+    this._theme = themeFor(this._choice, this._system);
+    this.notifyListeners();
+  }
 }

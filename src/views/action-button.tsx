@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A button standing by itself, its label in white on `color`: what a message offers to do. */
+/** A button standing by itself, its label in `labelColor` on `color`: what a message offers to do. */
 export function ActionButton({
   label,
   name,
   color,
+  labelColor,
   onPress,
 }: {
   label: string;
   /** The accessible name, where the label alone does not say which thing it acts on. */
   name?: string;
   color: string;
+  labelColor: string;
   onPress: () => void;
 }) {
   return (
@@ -20,7 +22,7 @@ export function ActionButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  label: { fontSize: 16, fontWeight: '700' },
 });

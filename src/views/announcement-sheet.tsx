@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../providers/model-scope';
+import { useReduceMotion, useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
 import { moveFocus } from './platform-props/focus';
 
@@ -44,12 +44,17 @@ function isDrag(_event: unknown, gesture: PanResponderGestureState): boolean {
 
 /**
  * How far the sheet stands below its resting place: it rises from its full height to 0, follows
- * a drag down (touch or mouse), and when the drag ends goes back up, or on down and closes.
+ * a drag down (touch or mouse), and when the drag ends goes back up, or on down and closes. Where
+ * the system asks for less motion it stands in place at once, and a drag far enough closes it.
  */
 function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => void) {
-  const [offset] = useState(() => new Animated.Value(sheetHeight));
+  const still = useReduceMotion();
+  const [offset] = useState(() => new Animated.Value(still ? 0 : sheetHeight));
   useEffect(() => {
-    if (visible) {
+    if (visible && still) {
+      offset.stopAnimation();
+      offset.setValue(0);
+    } else if (visible) {
       Animated.timing(offset, {
         toValue: 0,
         duration: riseMs,
@@ -59,13 +64,17 @@ function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => 
     } else {
       // Below the screen again, ready to rise the next time.
       offset.stopAnimation();
-      offset.setValue(sheetHeight);
+      offset.setValue(still ? 0 : sheetHeight);
     }
-  }, [visible, sheetHeight, offset]);
+  }, [visible, still, sheetHeight, offset]);
 
   const drag = useMemo(() => {
     const settle = (gesture: PanResponderGestureState) => {
-      if (gesture.dy > sheetHeight * closingShare || gesture.vy > closingSpeed) {
+      const closing = gesture.dy > sheetHeight * closingShare || gesture.vy > closingSpeed;
+      if (still) {
+        offset.setValue(0);
+        if (closing) onDismiss();
+      } else if (closing) {
         Animated.timing(offset, { toValue: sheetHeight, duration: dropMs, useNativeDriver }).start(
           ({ finished }) => {
             if (finished) onDismiss();
@@ -84,7 +93,7 @@ function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => 
       onPanResponderRelease: (_event, gesture) => settle(gesture),
       onPanResponderTerminate: (_event, gesture) => settle(gesture),
     });
-  }, [offset, sheetHeight, onDismiss]);
+  }, [offset, still, sheetHeight, onDismiss]);
 
   const sheetStyle = { transform: [{ translateY: offset }] };
   const dimStyle = {
@@ -149,7 +158,9 @@ export function AnnouncementSheet({
       {...dialogName}
     >
       <View style={styles.screen}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, dimStyle]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }, dimStyle]}
+        />
         {/* Takes taps but never the focus, so the focus stays on the sheet's one control. */}
         <View
           testID="announcement-backdrop"
@@ -162,6 +173,7 @@ export function AnnouncementSheet({
           {...dragHandlers}
           style={[
             styles.sheet,
+            { backgroundColor: theme.colors.surface },
             { height: sheetHeight, paddingBottom: padding + bottomInset },
             sheetStyle,
           ]}
@@ -186,9 +198,12 @@ export function AnnouncementSheet({
             role="button"
             onPress={onAcknowledge}
             onLayout={focusGotIt}
-            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+            style={[
+              styles.button,
+              { backgroundColor: theme.primaryColor, shadowColor: theme.colors.shadow },
+            ]}
           >
-            <Text style={styles.buttonText}>Got it!</Text>
+            <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>Got it!</Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -198,9 +213,7 @@ export function AnnouncementSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: '#0000008A' },
   sheet: {
-    backgroundColor: '#FFFFFF',
     // A drag with the mouse moves the sheet, not a text selection.
     userSelect: 'none',
     paddingTop: padding,
@@ -213,10 +226,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonText: { fontSize: 14, fontWeight: '500' },
 });

@@ -12,11 +12,13 @@ import {
 import { type HostInstance, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useReduceMotion, useTheme } from '../providers/model-scope';
 import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
 import { useEscapeKey } from './platform-props/escape-key';
 import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './platform-props/focus';
 import { setInert } from './platform-props/inert';
+import { stillDrawer } from './platform-props/motion-styles';
 
 interface GameMenuOpener {
   readonly open: () => void;
@@ -42,6 +44,8 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
   const close = useCallback(() => setOpen(false), []);
   const openMenu = useCallback(() => setOpen(true), []);
   const focused = useIsFocused();
+  const theme = useTheme();
+  const still = useReduceMotion();
   useBackAbsorber(isOpen && focused, close);
   useEscapeKey(isOpen && focused, close);
 
@@ -71,6 +75,7 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
       onOpen={openMenu}
       onClose={close}
       swipeEnabled={enabled}
+      drawerStyle={[{ backgroundColor: theme.colors.surface }, still && stillDrawer]}
       renderDrawerContent={() =>
         enabled ? (
           <View

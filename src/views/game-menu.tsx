@@ -35,8 +35,8 @@ export function GameMenu({ onClose }: { onClose: () => void }) {
   const currentGame = gameProvider.curentGame;
   return (
     <ScrollView>
-      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
-        <Text style={styles.headerText}>Select a game below</Text>
+      <View style={[styles.header, { backgroundColor: theme.colors.bar }]}>
+        <Text style={[styles.headerText, { color: theme.colors.onBar }]}>Select a game below</Text>
       </View>
       {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
         return (
@@ -52,7 +52,7 @@ export function GameMenu({ onClose }: { onClose: () => void }) {
               <Text style={[theme.accentStyle, styles.title]}>{config.title}</Text>
             </Pressable>
             {game === currentGame && <PlaythroughSwitcher game={game} onChosen={onClose} />}
-            <View style={styles.divider} />
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
           </View>
         );
       })}
@@ -62,9 +62,9 @@ export function GameMenu({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   header: { height: 100, alignItems: 'center', paddingTop: 8 },
-  headerText: { color: '#FFFFFF', fontSize: 14 },
+  headerText: { fontSize: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   picture: { width: 40, height: 40 },
   title: { marginLeft: 16, flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  divider: { height: StyleSheet.hairlineWidth },
 });

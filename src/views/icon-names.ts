@@ -21,6 +21,7 @@ export const iconNames = [
   'more-horiz',
   'new-releases',
   'open-in-new',
+  'palette',
   'search',
   'star',
   'warning',

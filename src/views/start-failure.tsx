@@ -18,7 +18,12 @@ export function StartFailure({ error }: { error: unknown }) {
       <Text style={[selvaneTheme.mutedStyle, styles.detail]} selectable>
         {detail}
       </Text>
-      <ActionButton label="Reload" color={selvaneTheme.primaryColor} onPress={reloadApp} />
+      <ActionButton
+        label="Reload"
+        color={selvaneTheme.primaryColor}
+        labelColor={selvaneTheme.colors.onPrimary}
+        onPress={reloadApp}
+      />
     </View>
   );
 }

@@ -81,16 +81,21 @@ export function StorageNotice() {
   const health = useListenable(useService(StorageHealth));
   const problem = health.problems[0];
   const keptAside = health.keptAside[0];
+  const theme = useTheme();
+  const notice = [
+    styles.notice,
+    { backgroundColor: theme.colors.notice, borderTopColor: theme.colors.divider },
+  ];
   if (problem) {
     return (
-      <View role="status" style={styles.notice}>
+      <View role="status" style={notice}>
         <Notice problem={problem} waiting={health.waiting} />
       </View>
     );
   }
   if (keptAside) {
     return (
-      <View role="status" style={styles.notice}>
+      <View role="status" style={notice}>
         <KeptAsideNotice
           entryKey={keptAside.key}
           text={keptAside.text}
@@ -125,7 +130,7 @@ function NoticeTexts({
   const theme = useTheme();
   return (
     <View style={styles.row}>
-      <Icon name="warning" size={22} color="#B26A00" style={styles.icon} />
+      <Icon name="warning" size={22} color={theme.colors.warning} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[theme.bodyStyle, styles.headline]}>{headline}</Text>
         <Text style={theme.bodyStyle}>{advice}</Text>
@@ -208,9 +213,7 @@ function NoticeAction({
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#FFF4E0',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#0000001F',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

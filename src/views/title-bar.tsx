@@ -51,7 +51,7 @@ export function TitleBar({ title, trailing, leading }: TitleBarProps) {
       ? beside
       : width - leadingWidth;
   return (
-    <View role="banner" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.bar }]}>
       <View style={[styles.leading, { width: centred ? side : leadingWidth }]}>
         {leading === 'gameMenu' && <GameMenuButton />}
         {leading === 'back' && <BackButton />}
@@ -94,6 +94,7 @@ export function GameTitle({ game, children }: { game: GameEnum; children: ReactN
 
 function GameMenuButton() {
   const opener = useGameMenuOpener();
+  const theme = useTheme();
   return (
     <Pressable
       ref={opener?.buttonRef}
@@ -102,13 +103,14 @@ function GameMenuButton() {
       onPress={() => opener?.open()}
       style={styles.button}
     >
-      <Icon name="menu" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="menu" size={24} color={theme.colors.onBar} aria-hidden />
     </Pressable>
   );
 }
 
 function BackButton() {
   const navigation = useTabNavigation();
+  const theme = useTheme();
   return (
     <Pressable
       role="button"
@@ -118,7 +120,7 @@ function BackButton() {
       }}
       style={styles.button}
     >
-      <Icon name="arrow-back" size={24} color="#FFFFFF" aria-hidden />
+      <Icon name="arrow-back" size={24} color={theme.colors.onBar} aria-hidden />
     </Pressable>
   );
 }

@@ -14,10 +14,10 @@ export function UpdateNotice() {
   const theme = useTheme();
   if (!update.ready) return null;
   return (
-    <View role="status" style={[styles.strip, { backgroundColor: theme.primaryColor }]}>
-      <Text style={styles.text}>A new version is ready — </Text>
+    <View role="status" style={[styles.strip, { backgroundColor: theme.colors.bar }]}>
+      <Text style={[styles.text, { color: theme.colors.onBar }]}>A new version is ready — </Text>
       <Pressable role="button" onPress={() => update.activate()} hitSlop={8}>
-        <Text style={[styles.text, styles.action]}>Reload</Text>
+        <Text style={[styles.text, styles.action, { color: theme.colors.onBar }]}>Reload</Text>
       </Pressable>
     </View>
   );
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { fontSize: 14 },
   action: { fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -23,7 +23,10 @@ export function Action({ label, onPress }: { label: string; onPress: () => void 
     <Pressable
       role="button"
       onPress={onPress}
-      style={[styles.action, { borderColor: theme.primaryColor }]}
+      style={[
+        styles.action,
+        { borderColor: theme.primaryColor, backgroundColor: theme.colors.surface },
+      ]}
     >
       <Text style={[theme.accentStyle, { color: theme.primaryColor }]}>{label}</Text>
     </Pressable>
@@ -48,11 +51,16 @@ export function Choice({
       onPress={onPress}
       style={[
         styles.action,
-        { borderColor: theme.primaryColor },
+        { borderColor: theme.primaryColor, backgroundColor: theme.colors.surface },
         selected && { backgroundColor: theme.primaryColor },
       ]}
     >
-      <Text style={[theme.accentStyle, { color: selected ? '#FFFFFF' : theme.primaryColor }]}>
+      <Text
+        style={[
+          theme.accentStyle,
+          { color: selected ? theme.colors.onPrimary : theme.primaryColor },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -67,7 +75,7 @@ export function FeedbackLine({ feedback }: { feedback: Feedback }) {
       {feedback ? (
         <Text
           role={feedback.error ? 'alert' : undefined}
-          style={[theme.bodyStyle, feedback.error ? styles.error : undefined]}
+          style={[theme.bodyStyle, feedback.error ? { color: theme.colors.error } : undefined]}
         >
           {feedback.text}
         </Text>
@@ -80,7 +88,7 @@ export function FeedbackLine({ feedback }: { feedback: Feedback }) {
 export const backupStyles = StyleSheet.create({
   strong: { fontWeight: '700' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  panel: { gap: 8, padding: 12, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  panel: { gap: 8, padding: 12, borderRadius: 4 },
 });
 
 const styles = StyleSheet.create({
@@ -91,7 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
   },
-  error: { color: '#B00020' },
 });

@@ -28,7 +28,7 @@ export function ImportPreviewPanel({
 }) {
   const theme = useTheme();
   return (
-    <View style={backupStyles.panel}>
+    <View style={[backupStyles.panel, { backgroundColor: theme.colors.surface }]}>
       {lines.map((line, at) => (
         <Text key={at} style={[theme.bodyStyle, backupStyles.strong]}>
           {line}

@@ -35,7 +35,11 @@ export function RestoreInput({
         autoCapitalize="none"
         autoCorrect={false}
         {...leftToRightField}
-        style={[theme.bodyStyle, styles.input]}
+        style={[
+          theme.bodyStyle,
+          styles.input,
+          { borderColor: theme.colors.fieldEdge, backgroundColor: theme.colors.surface },
+        ]}
       />
       <View style={backupStyles.buttons}>
         <Action label="Read pasted text" onPress={onRead} />
@@ -48,10 +52,8 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 80,
     borderWidth: 1,
-    borderColor: '#0000003D',
     borderRadius: 4,
     padding: 8,
-    backgroundColor: '#FFFFFF',
     textAlignVertical: 'top',
   },
 });

@@ -27,7 +27,7 @@ export function UndoOfferPanel({
 }) {
   const theme = useTheme();
   return (
-    <View style={backupStyles.panel}>
+    <View style={[backupStyles.panel, { backgroundColor: theme.colors.surface }]}>
       <Text style={theme.bodyStyle}>{undoOfferText(offer)}</Text>
       {confirming ? (
         <>

@@ -19,7 +19,12 @@ export function ItemDetail() {
   const openWiki = () => launchOrLog(links, item.externalLink());
 
   return (
-    <View style={styles.card}>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, shadowColor: theme.colors.shadow },
+      ]}
+    >
       <View style={styles.top}>
         <PackagedPicture path={item.imagePath} style={styles.picture} resizeMode="contain" />
         <Text style={[theme.noteStyle, styles.description]}>{item.description}</Text>
@@ -39,9 +44,7 @@ const styles = StyleSheet.create({
     margin: 4,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
     elevation: 2,
-    shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

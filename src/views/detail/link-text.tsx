@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { useTheme } from '../../providers/model-scope';
 import { linkKeyProps } from '../platform-props/link-keys';
-
-export const linkColor = '#2196F3';
 
 /** A tappable text that opens an address. */
 export function LinkText({
@@ -14,14 +13,14 @@ export function LinkText({
   onPress: () => void;
   style?: TextStyle;
 }) {
+  const theme = useTheme();
   return (
     <Pressable role="link" onPress={onPress} {...linkKeyProps(onPress)} style={styles.link}>
-      <Text style={[style, styles.text]}>{label}</Text>
+      <Text style={[style, { color: theme.colors.link }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
-  text: { color: linkColor },
 });

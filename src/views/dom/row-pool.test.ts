@@ -4,7 +4,12 @@ import { Item } from '../../model/items';
 import { itemJson } from '../../test-support/catalogue-fixture';
 import { RowPool } from './row-pool';
 
-const look = { nameStyle: {}, markColor: () => '#000000', chevronColor: '#000000' };
+const look = {
+  nameStyle: {},
+  markColor: () => '#000000',
+  chevronColor: '#000000',
+  cardColor: '#FFFFFF',
+};
 const items = ['Ash Blade', 'Bone Sabre', 'Cinder Axe', 'Dusk Pike', 'Ember Rod'].map((name, id) =>
   Item.fromJson(itemJson(id, name), ItemType.weapon, GameEnum.morrowgate),
 );

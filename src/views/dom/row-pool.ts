@@ -43,6 +43,7 @@ export class RowPool {
     private actions: RowActions,
   ) {
     container.addEventListener('click', this.onClick);
+    container.style.setProperty('--row-card', look.cardColor);
   }
 
   /** Takes the rows out of the page and stops following them. */
@@ -61,6 +62,7 @@ export class RowPool {
   setLook(look: RowLook): void {
     if (look === this.look) return;
     this.look = look;
+    this.container.style.setProperty('--row-card', look.cardColor);
     for (const slot of this.slots) setSlotLook(slot, look);
   }
 

@@ -14,6 +14,8 @@ export interface RowLook {
   readonly nameStyle: TextStyle;
   readonly markColor: (obtained: boolean) => string;
   readonly chevronColor: string;
+  /** The cards' ground. */
+  readonly cardColor: string;
 }
 
 /** One row's elements, and what they show. */

@@ -19,7 +19,7 @@ export const rowClasses = domStyleSheet(
     card:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;' +
       `flex-shrink:0;min-width:0;height:${cardHeight}px;margin:${cardMargin}px 4px;` +
-      'background-color:#FFFFFF;box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
+      'background-color:var(--row-card,#FFFFFF);box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
     main:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;align-self:stretch;' +
       'flex:1 1 0%;min-width:0;margin:0;padding:0 0 0 4px;border:0;background:none;font:inherit;' +

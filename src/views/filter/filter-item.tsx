@@ -6,13 +6,14 @@ import {
   type TextInputInstance,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useService } from '../../lib/use-service';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved, useTheme } from '../../providers/model-scope';
 import { AnalyticsService } from '../../service/analytics-service';
-import { withOpacity } from '../../themes/with-opacity';
+import type { AppTheme } from '../../themes/selvane-theme';
 import { Icon } from '../icon';
 import { focusRingStyle, useFocusRing } from '../platform-props/search-field';
 import { HideObtainedSwitch } from './hide-obtained-switch';
@@ -46,7 +47,7 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
     input.current?.blur();
   };
 
-  const iconColor = withOpacity(String(theme.mutedStyle.color ?? '#000000'), 0.5);
+  const iconColor = theme.colors.fieldIcon;
 
   return (
     <View style={styles.bar}>
@@ -54,7 +55,11 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
         <SearchFieldBox
           searching={searching}
           width={width}
-          style={[styles.field, focusRing.shown && focusRingStyle(theme.primaryColor)]}
+          style={[
+            styles.field,
+            fieldColors(theme),
+            focusRing.shown && focusRingStyle(theme.colors.focusRing),
+          ]}
         >
           <Icon name="search" size={20} color={iconColor} style={styles.magnifier} aria-hidden />
           <SearchInput
@@ -96,6 +101,13 @@ export function FilterItem({ currentItemType }: { currentItemType: ItemType }) {
   );
 }
 
+/** The field's fill, and its edge where the theme draws one. */
+const fieldColors = (theme: AppTheme): ViewStyle => ({
+  backgroundColor: theme.colors.surface,
+  borderColor: theme.colors.fieldEdge,
+  borderWidth: theme.fieldEdgeWidth,
+});
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 5, paddingTop: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
@@ -104,7 +116,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
   magnifier: { marginLeft: 8 },

@@ -35,7 +35,7 @@ export function HideObtainedSwitch({ currentItemType }: { currentItemType: ItemT
         accessibilityLabel="Hide obtained"
         value={hideObtained}
         onValueChange={changeHideObtained}
-        {...switchColors(theme.primaryColor)}
+        {...switchColors(theme)}
       />
       <Pressable
         onPress={() => changeHideObtained(!hideObtained)}

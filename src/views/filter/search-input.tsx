@@ -61,7 +61,7 @@ export const SearchInput = memo(function SearchInput({
           role="searchbox"
           aria-label="Search"
           placeholder="Search"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={theme.colors.placeholder}
           {...fieldProps}
           {...fieldPressProps(onStartSearch)}
           onSubmitEditing={() => inputRef.current?.blur()}

@@ -1,26 +1,31 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
+import { useReduceMotion } from '../../providers/model-scope';
 import type { SearchRowBox } from './search-row-boxes-contract';
 import { searchRowSizes as sizes } from './search-row-sizes';
 
-/** A value that moves to `target` over `duration` whenever `target` changes; 0 ms sets it. */
+/**
+ * A value that moves to `target` over `duration` whenever `target` changes; 0 ms sets it, and so
+ * does a system that asks for less motion.
+ */
 function useTimedValue(target: number, duration: number, easing?: EasingFunction): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
+  const time = useReduceMotion() ? 0 : duration;
   useEffect(() => {
-    if (duration === 0) {
+    if (time === 0) {
       value.setValue(target);
       return;
     }
     const timing = Animated.timing(value, {
       toValue: target,
-      duration,
+      duration: time,
       easing,
       useNativeDriver: false,
     });
     timing.start();
     return () => timing.stop();
-  }, [value, target, duration, easing]);
+  }, [value, target, time, easing]);
   return value;
 }
 

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../../providers/model-scope';
 import type { SearchRowBox } from './search-row-boxes-contract';
 import { searchRowSizes as sizes } from './search-row-sizes';
 
@@ -21,21 +22,31 @@ const cancelShowing = transition(
 );
 const cancelHiding = transition('width, height', cancelResize, 'ease-in-out, ease-in-out');
 
-export const SearchFieldBox = (({ searching, width, style, ...rest }) => (
-  <View {...rest} style={[style, { width: sizes.fieldWidth(searching, width) }, fieldTransition]} />
-)) satisfies SearchRowBox;
+// Where the system asks for less motion, the sizes change at once.
+export const SearchFieldBox = (({ searching, width, style, ...rest }) => {
+  const still = useReduceMotion();
+  return (
+    <View
+      {...rest}
+      style={[style, { width: sizes.fieldWidth(searching, width) }, !still && fieldTransition]}
+    />
+  );
+}) satisfies SearchRowBox;
 
-export const CancelBox = (({ searching, width, style, ...rest }) => (
-  <View
-    {...rest}
-    style={[
-      style,
-      {
-        width: sizes.cancelWidth(searching, width),
-        height: sizes.cancelHeight(searching),
-        opacity: sizes.cancelOpacity(searching),
-      },
-      searching ? cancelShowing : cancelHiding,
-    ]}
-  />
-)) satisfies SearchRowBox;
+export const CancelBox = (({ searching, width, style, ...rest }) => {
+  const still = useReduceMotion();
+  return (
+    <View
+      {...rest}
+      style={[
+        style,
+        {
+          width: sizes.cancelWidth(searching, width),
+          height: sizes.cancelHeight(searching),
+          opacity: sizes.cancelOpacity(searching),
+        },
+        !still && (searching ? cancelShowing : cancelHiding),
+      ]}
+    />
+  );
+}) satisfies SearchRowBox;

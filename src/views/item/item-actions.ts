@@ -10,7 +10,6 @@ import { AnalyticsService } from '../../service/analytics-service';
 import { useTabNavigation } from '../../shell/navigation';
 import { itemDetailRoute } from '../../shell/routes';
 import type { AppTheme } from '../../themes/selvane-theme';
-import { withOpacity } from '../../themes/with-opacity';
 import { usePageOpening } from '../page-focus';
 
 /**
@@ -78,10 +77,10 @@ export function useToggleObtained(item: Item, obtained: boolean): () => void {
 }
 
 /**
- * The toggle's colour: on a light row (`usePrimaryColor`) the theme's colours, on the coloured
- * title bar white; faint while not obtained.
+ * The toggle's colour: on a row (`usePrimaryColor`) the primary colour, on the title band the
+ * band's; faint while not obtained.
  */
 export function obtainedColor(theme: AppTheme, obtained: boolean, usePrimaryColor: boolean) {
-  if (usePrimaryColor) return obtained ? theme.primaryColor : withOpacity(theme.accentColor, 0.2);
-  return obtained ? '#FFFFFF' : withOpacity('#FFFFFF', 0.5);
+  if (usePrimaryColor) return obtained ? theme.primaryColor : theme.colors.markOff;
+  return obtained ? theme.colors.onBar : theme.colors.onBarFaint;
 }

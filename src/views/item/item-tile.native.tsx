@@ -17,7 +17,13 @@ export const ItemTile = function ItemTile() {
   const largeText = useWindowDimensions().fontScale > 1;
 
   return (
-    <View style={[styles.card, largeText && styles.growingCard]}>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, shadowColor: theme.colors.shadow },
+        largeText && styles.growingCard,
+      ]}
+    >
       <Pressable
         role="button"
         aria-label={item.name}
@@ -71,11 +77,9 @@ const styles = StyleSheet.create({
     marginVertical: cardMargin,
     marginHorizontal: 4,
     borderRadius: 0,
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 1,
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

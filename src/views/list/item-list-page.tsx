@@ -76,6 +76,7 @@ const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: 
           <ActionButton
             label="Try again"
             color={theme.primaryColor}
+            labelColor={theme.colors.onPrimary}
             onPress={() => itemProvider.retryLoading()}
           />
         </View>

@@ -19,6 +19,7 @@ function useRowLook(): RowLook {
       nameStyle: theme.entryStyle,
       markColor: (obtained: boolean) => obtainedColor(theme, obtained, true),
       chevronColor: String(theme.mutedStyle.color),
+      cardColor: theme.colors.surface,
     }),
     [theme],
   );

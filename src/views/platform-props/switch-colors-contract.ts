@@ -1,4 +1,6 @@
 import type { SwitchProps } from 'react-native';
 
-/** The switch's colours, with the track in `onColor` when on. */
-export type SwitchColors = (onColor: string) => SwitchProps;
+import type { AppTheme } from '../../themes/selvane-theme';
+
+/** The switch's colours in `theme`, with the track in its primary colour when on. */
+export type SwitchColors = (theme: AppTheme) => SwitchProps;

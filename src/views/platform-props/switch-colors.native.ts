@@ -1,6 +1,6 @@
 import type { SwitchColors } from './switch-colors-contract';
 
-/** The platform's own look, with the track in `onColor` when on. */
-export const switchColors = ((onColor: string) => ({
-  trackColor: { true: onColor },
+/** The platform's own look, which follows the system's contrast, with the track in the primary colour when on. */
+export const switchColors = ((theme) => ({
+  trackColor: { true: theme.primaryColor },
 })) satisfies SwitchColors;

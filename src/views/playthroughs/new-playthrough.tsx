@@ -28,9 +28,15 @@ export function NewPlaythrough({
         value={name}
         onChangeText={setName}
         onSubmitEditing={submit}
-        style={[theme.bodyStyle, styles.field]}
+        placeholderTextColor={theme.colors.placeholder}
+        style={[theme.bodyStyle, styles.field, { borderColor: theme.colors.fieldEdge }]}
       />
-      <ActionButton label="Create playthrough" color={theme.primaryColor} onPress={submit} />
+      <ActionButton
+        label="Create playthrough"
+        color={theme.primaryColor}
+        labelColor={theme.colors.onPrimary}
+        onPress={submit}
+      />
       <Pressable
         role="checkbox"
         aria-checked={copyMarks}
@@ -49,6 +55,7 @@ export function NewPlaythrough({
       <ActionButton
         label="Start next cycle"
         color={theme.primaryColor}
+        labelColor={theme.colors.onPrimary}
         onPress={() => void startNextCycle(copyMarks)}
       />
     </View>
@@ -60,7 +67,6 @@ const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#0000003D',
     borderRadius: 4,
     padding: 8,
   },

@@ -36,7 +36,11 @@ export function PlaythroughRow({
   const color = theme.primaryColor;
   const { name: title, cycle } = playthrough;
   return (
-    <View role="group" aria-label={title} style={styles.row}>
+    <View
+      role="group"
+      aria-label={title}
+      style={[styles.row, { borderColor: theme.colors.divider }]}
+    >
       <Text style={[theme.entryStyle, current && styles.current]}>
         {current ? `${title} (current)` : title}
       </Text>
@@ -60,6 +64,7 @@ export function PlaythroughRow({
               label="Switch"
               name={`Switch to ${title}`}
               color={color}
+              labelColor={theme.colors.onPrimary}
               onPress={actions.switchTo}
             />
           )}
@@ -67,12 +72,14 @@ export function PlaythroughRow({
             label="Rename"
             name={`Rename ${title}`}
             color={color}
+            labelColor={theme.colors.onPrimary}
             onPress={() => setMode('rename')}
           />
           <ActionButton
             label="Delete"
             name={`Delete ${title}`}
             color={color}
+            labelColor={theme.colors.onPrimary}
             onPress={() => setMode('delete')}
           />
         </View>
@@ -100,11 +107,22 @@ function RenameForm({
         value={name}
         onChangeText={setName}
         onSubmitEditing={() => rename(name)}
-        style={[theme.bodyStyle, styles.field]}
+        placeholderTextColor={theme.colors.placeholder}
+        style={[theme.bodyStyle, styles.field, { borderColor: theme.colors.fieldEdge }]}
       />
       <View style={styles.buttons}>
-        <ActionButton label="Save name" color={theme.primaryColor} onPress={() => rename(name)} />
-        <ActionButton label="Cancel" color={theme.primaryColor} onPress={cancel} />
+        <ActionButton
+          label="Save name"
+          color={theme.primaryColor}
+          labelColor={theme.colors.onPrimary}
+          onPress={() => rename(name)}
+        />
+        <ActionButton
+          label="Cancel"
+          color={theme.primaryColor}
+          labelColor={theme.colors.onPrimary}
+          onPress={cancel}
+        />
       </View>
     </View>
   );
@@ -125,8 +143,18 @@ function DeleteConfirmation({
     <View>
       <Text style={theme.bodyStyle}>{question}</Text>
       <View style={styles.buttons}>
-        <ActionButton label="Delete playthrough" color={theme.primaryColor} onPress={confirm} />
-        <ActionButton label="Keep it" color={theme.primaryColor} onPress={cancel} />
+        <ActionButton
+          label="Delete playthrough"
+          color={theme.primaryColor}
+          labelColor={theme.colors.onPrimary}
+          onPress={confirm}
+        />
+        <ActionButton
+          label="Keep it"
+          color={theme.primaryColor}
+          labelColor={theme.colors.onPrimary}
+          onPress={cancel}
+        />
       </View>
     </View>
   );
@@ -136,9 +164,8 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#0000001F',
   },
   current: { fontWeight: '700' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
-  field: { borderWidth: 1, borderColor: '#0000003D', borderRadius: 4, padding: 8, marginTop: 8 },
+  field: { borderWidth: 1, borderRadius: 4, padding: 8, marginTop: 8 },
 });

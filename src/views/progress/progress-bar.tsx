@@ -8,7 +8,7 @@ export function ProgressBar({ obtained, total }: { obtained: number; total: numb
   const theme = useTheme();
   const share = obtainedShare(obtained, total);
   return (
-    <View aria-hidden style={styles.track}>
+    <View aria-hidden style={[styles.track, { backgroundColor: theme.colors.track }]}>
       <View
         style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.primaryColor }]}
       />
@@ -17,6 +17,6 @@ export function ProgressBar({ obtained, total }: { obtained: number; total: numb
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, backgroundColor: '#0000001F', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8 },
 });

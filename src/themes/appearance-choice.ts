@@ -1,0 +1,63 @@
+import { contrastDarkTheme, contrastLightTheme, darkTheme } from './other-themes';
+import { type AppTheme, selvaneTheme } from './selvane-theme';
+
+export type ColorChoice = 'system' | 'light' | 'dark';
+export type ContrastChoice = 'system' | 'on' | 'off';
+
+/** The player's choice of look: light or dark, more contrast, each fixed or the system's. */
+export interface AppearanceChoice {
+  readonly colors: ColorChoice;
+  readonly contrast: ContrastChoice;
+}
+
+/** What the system asks for, read live. */
+export interface SystemLook {
+  readonly dark: boolean;
+  readonly moreContrast: boolean;
+  readonly reduceMotion: boolean;
+}
+
+/** The design's look: what a player who never chose sees, with nothing stored. */
+export const defaultAppearance: AppearanceChoice = { colors: 'light', contrast: 'off' };
+
+export const appearanceKey = 'tallyhold-appearance';
+const appearanceVersion = 1;
+
+const colorChoices: readonly string[] = ['system', 'light', 'dark'] satisfies ColorChoice[];
+const contrastChoices: readonly string[] = ['system', 'on', 'off'] satisfies ContrastChoice[];
+
+/**
+ * The choice stored as `text`: the default when nothing is stored, undefined for a text this app
+ * cannot read (another version, or not a choice at all).
+ */
+export function readAppearance(text: string | null): AppearanceChoice | undefined {
+  if (text === null) return defaultAppearance;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, colors, contrast } = value as Record<string, unknown>;
+  if (version !== appearanceVersion) return undefined;
+  if (typeof colors !== 'string' || !colorChoices.includes(colors)) return undefined;
+  if (typeof contrast !== 'string' || !contrastChoices.includes(contrast)) return undefined;
+  return { colors: colors as ColorChoice, contrast: contrast as ContrastChoice };
+}
+
+export function appearanceText(choice: AppearanceChoice): string {
+  return JSON.stringify({
+    version: appearanceVersion,
+    colors: choice.colors,
+    contrast: choice.contrast,
+  });
+}
+
+/** The theme `choice` draws with while the system asks for `system`. */
+export function themeFor(choice: AppearanceChoice, system: SystemLook): AppTheme {
+  const dark = choice.colors === 'system' ? system.dark : choice.colors === 'dark';
+  const more = choice.contrast === 'system' ? system.moreContrast : choice.contrast === 'on';
+  if (more) return dark ? contrastDarkTheme : contrastLightTheme;
+  return dark ? darkTheme : selvaneTheme;
+}
