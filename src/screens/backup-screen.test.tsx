@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { encodeTransferCode } from '../model/transfer-code';
 import { UserItemService } from '../providers/user-item-service';
+import { recordAnnouncements } from '../test-support/announcements';
 import { itemJson } from '../test-support/catalogue-fixture';
 import { type Screens, setUpScreens } from '../test-support/screen-harness';
 
@@ -40,7 +42,10 @@ const marks = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id })));
 const at = (iso: string) =>
   new Date(iso).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 
+let told: ReturnType<typeof recordAnnouncements>;
+
 beforeEach(() => {
+  told = recordAnnouncements();
   mockFiles.saved = [];
   mockFiles.copied = [];
   mockFiles.toPick = undefined;
@@ -98,14 +103,45 @@ describe('Back up and restore page', () => {
     expect(await screen.findByLabelText('QR code of the transfer code')).toBeOnTheScreen();
   });
 
+  it('tells each outcome and preview, a repeated one again, and gives the focus to what an action leaves', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // The text of the view the screen reader's focus was last sent to.
+    const focused = () =>
+      (focus.mock.lastCall?.[0] as { props?: { children?: unknown } } | undefined)?.props?.children;
+    await openBackupPage({ [marksKey]: marks(1) });
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await screen.findByText('Backup copied as text.');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await waitFor(() => expect(told).toHaveLength(2));
+    // Showing the code is another action: the copy's outcome goes.
+    fireEvent.press(screen.getByRole('button', { name: 'Show transfer code' }));
+    expect(screen.queryByText('Backup copied as text.')).toBeNull();
+    paste(encodeTransferCode({ obtained: [1, 2], messages: [] }));
+    expect(told).toEqual([
+      { text: 'Backup copied as text.', queue: true },
+      { text: 'Backup copied as text.', queue: true },
+      { text: '1 to add, 1 already obtained, 0 unknown', queue: true },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(focused()).toBe('Import cancelled: nothing was changed.');
+    fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    await waitFor(() => expect(focused()).toBe('Backup merged.'));
+    // Read where the focus went, so not told a second time.
+    expect(told.map(({ text }) => text)).not.toContain('Backup merged.');
+    expect(told.map(({ text }) => text)).not.toContain('Import cancelled: nothing was changed.');
+  });
+
   it('says when a file could not be written, not that it is ready', async () => {
     await openBackupPage();
     mockFiles.saveFails = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Saving the backup did not work. Try again.',
-    );
+    expect(await screen.findByText('Saving the backup did not work. Try again.')).toBeOnTheScreen();
+    expect(told).toContainEqual({
+      text: 'Saving the backup did not work. Try again.',
+      queue: false,
+    });
     expect(screen.queryByText(/^Ready to share/)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Saving the backup failed/));
     warn.mockRestore();
@@ -209,9 +245,11 @@ describe('Back up and restore page', () => {
     app.store.failReads = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^Nothing was imported: the progress saved on this device could not be read/,
-    );
+    expect(
+      await screen.findByText(
+        /^Nothing was imported: the progress saved on this device could not be read/,
+      ),
+    ).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Could not read "/));
     warn.mockRestore();
     app.store.failReads = false;
@@ -248,12 +286,19 @@ describe('Back up and restore page', () => {
     const field = screen.getByLabelText('Backup or transfer code');
     expect(field).toHaveProp('maxLength', 100_001);
     fireEvent.changeText(field, ' '.repeat(100_001));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.getByText(/^This text is over 100 KB/)).toBeOnTheScreen();
     fireEvent.changeText(field, '');
     fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^There is nothing to import/);
+    expect(screen.getByText(/^There is nothing to import/)).toBeOnTheScreen();
     paste(' '.repeat(100_001));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.getByText(/^This text is over 100 KB/)).toBeOnTheScreen();
+    // Each refusal is told at once, the same one again too (as pasted, and as read).
+    expect(told.map(({ text, queue }) => [text.slice(0, 24), queue])).toEqual([
+      ['This text is over 100 KB', false],
+      ['There is nothing to impo', false],
+      ['This text is over 100 KB', false],
+      ['This text is over 100 KB', false],
+    ]);
     expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
   });
 
@@ -280,7 +325,8 @@ describe('Back up and restore page', () => {
     const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
     fireEvent.changeText(screen.getByLabelText('Backup or transfer code'), '{"app":"tallyhold"}');
     fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('This is not a Tallyhold progress file.');
+    expect(screen.getByText('This is not a Tallyhold progress file.')).toBeOnTheScreen();
+    expect(told).toEqual([{ text: 'This is not a Tallyhold progress file.', queue: false }]);
     expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
     expect(app.storedMarks).toBe('[{"id":2}]');
   });

@@ -51,7 +51,7 @@ export function BackupScreen() {
           <BackUpSection
             obtained={obtainedText(current.obtained, known)}
             code={state.code}
-            feedback={state.exportFeedback}
+            feedback={state.feedback}
             tasks={exporting}
           />
           <RestoreSection

@@ -23,6 +23,7 @@ import {
   type TabStackParamList,
 } from '../shell/routes';
 import { ItemListPage } from '../views/list/item-list-page';
+import { LiveRegions } from '../views/live/live-regions';
 import { catalogueFiles } from './catalogue-fixture';
 import { drawingTestTimeout } from './cold-start';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
@@ -114,6 +115,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
                   <Stack.Screen name={backupRoute} component={BackupScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <LiveRegions />
             </SafeAreaProvider>
           </ItemProviderHolder>
         </GameHolder>

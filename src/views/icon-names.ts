@@ -20,6 +20,8 @@ export const iconNames = [
   'more-horiz',
   'new-releases',
   'open-in-new',
+  'radio-button-checked',
+  'radio-button-unchecked',
   'search',
   'star',
   'warning',

@@ -2,7 +2,12 @@ import { Text, View } from 'react-native';
 
 import { useTheme } from '../../providers/model-scope';
 import type { ImportMode } from '../../service/progress-backup-service';
-import { Action, backupStyles, Choice } from './backup-controls';
+import { Action, backupStyles, ChoiceGroup } from './backup-controls';
+
+const modes = [
+  { value: 'merge', label: 'Merge' },
+  { value: 'replace', label: 'Replace' },
+] as const;
 
 /**
  * What an import would do, before it is made: a line for each part of the progress it changes
@@ -39,14 +44,7 @@ export function ImportPreviewPanel({
           Unknown items are kept, for a later version of the app that knows them.
         </Text>
       ) : null}
-      <View role="radiogroup" aria-label="How to import" style={backupStyles.buttons}>
-        <Choice label="Merge" selected={mode === 'merge'} onPress={() => onChooseMode('merge')} />
-        <Choice
-          label="Replace"
-          selected={mode === 'replace'}
-          onPress={() => onChooseMode('replace')}
-        />
-      </View>
+      <ChoiceGroup label="How to import" options={modes} value={mode} onChange={onChooseMode} />
       <Text style={theme.bodyStyle}>{modeText}</Text>
       <View style={backupStyles.buttons}>
         <Action label="Import" onPress={onImport} />

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
+
 import { type ImportPreview, previewText } from '../../model/progress-file';
 import type { UndoOffer } from '../../service/progress-backup-service';
+import { useAnnouncement } from '../live/use-announcement';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
 import type { RestoreTasks } from './backup-page-tasks';
@@ -26,6 +29,15 @@ export function RestoreSection({
   nameOf: (id: number) => string;
 }) {
   const { incoming, mode } = state;
+  const lines = preview !== undefined ? [previewText(preview)] : [];
+  const told = lines.join('. ');
+  // Each reading is told, also of the same text again: a reading is a new `incoming`.
+  useAnnouncement(
+    useMemo(
+      () => (incoming !== undefined && told !== '' ? { text: told, urgency: 'polite' } : undefined),
+      [incoming, told],
+    ),
+  );
   return (
     <Section title="Restore">
       <RestoreInput
@@ -36,7 +48,7 @@ export function RestoreSection({
       />
       {incoming !== undefined && preview !== undefined ? (
         <ImportPreviewPanel
-          lines={[previewText(preview)]}
+          lines={lines}
           hasUnknown={preview.unknown > 0}
           mode={mode}
           modeText={modeText(mode, preview.toRemove)}
@@ -45,7 +57,7 @@ export function RestoreSection({
           onCancel={tasks.cancel}
         />
       ) : null}
-      <FeedbackLine feedback={state.importFeedback} />
+      <FeedbackLine feedback={state.feedback} part="import" />
       {offer !== undefined ? (
         <UndoOfferPanel
           offer={offer}

@@ -1,26 +1,9 @@
-import { useRef } from 'react';
-import {
-  type HostInstance,
-  type KeyDownEvent,
-  Pressable,
-  type PressableProps,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GameConfigHelper } from '../../model/game-config';
 import type { GameEnum } from '../../model/game-enum';
 import { useTheme } from '../../providers/model-scope';
-import { spaceKeyProps } from '../platform-props/a11y-props';
-
-/** How far each arrow key moves the choice, as in any group of radio buttons. */
-const arrowSteps: ReadonlyMap<string, number> = new Map([
-  ['ArrowRight', 1],
-  ['ArrowDown', 1],
-  ['ArrowLeft', -1],
-  ['ArrowUp', -1],
-]);
+import { useRadioGroupKeys } from '../radio-group-keys';
 
 /**
  * One of the games, chosen in a row of radio buttons named by the games, in the table's order.
@@ -36,41 +19,24 @@ export function GameChoice({
 }) {
   const theme = useTheme();
   const games = [...GameConfigHelper.itemTypeConfig];
-  const controls = useRef(new Map<GameEnum, HostInstance | null>());
-  const chooseAt = (position: number) => {
-    const [game] = games[(position + games.length) % games.length] as (typeof games)[number];
-    onChange(game);
-    controls.current.get(game)?.focus();
-  };
+  const radio = useRadioGroupKeys(
+    games.map(([game]) => game),
+    value,
+    onChange,
+  );
   return (
     <View
       role="radiogroup"
       aria-label="Game"
       style={[styles.group, { borderColor: theme.primaryColor }]}
     >
-      {games.map(([game, config], position) => {
+      {games.map(([game, config]) => {
         const checked = game === value;
-        const { onKeyDown: space }: Partial<PressableProps> = spaceKeyProps(() => onChange(game));
         return (
           <Pressable
             key={game}
-            ref={(control) => {
-              controls.current.set(game, control);
-            }}
-            role="radio"
+            {...radio(game)}
             aria-label={config.title}
-            aria-checked={checked}
-            tabIndex={checked ? 0 : -1}
-            onPress={() => onChange(game)}
-            onKeyDown={(event: KeyDownEvent) => {
-              const step = arrowSteps.get(event.nativeEvent.key);
-              if (step === undefined) {
-                space?.(event);
-                return;
-              }
-              event.preventDefault();
-              chooseAt(position + step);
-            }}
             style={[styles.choice, checked && { backgroundColor: theme.primaryColor }]}
           >
             <Text style={[styles.label, { color: checked ? '#FFFFFF' : theme.primaryColor }]}>
