@@ -82,7 +82,9 @@ async function openBackupPage(stored: Record<string, string> = {}) {
 describe('Back up and restore page', () => {
   it('shares a backup file and copies it as text, reporting no events', async () => {
     const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
-    expect(screen.getByText(/^1 item obtained\./)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^1 item obtained in Morrowgate and 0 in Duskmere\./),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
     await waitFor(() => expect(mockFiles.saved).toHaveLength(1));
     const [file] = mockFiles.saved;
@@ -120,7 +122,7 @@ describe('Back up and restore page', () => {
     expect(told).toEqual([
       { text: 'Backup copied as text.', queue: true },
       { text: 'Backup copied as text.', queue: true },
-      { text: '1 to add, 1 already obtained, 0 unknown', queue: true },
+      { text: '1 to add, 1 already obtained', queue: true },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(focused()).toBe('Import cancelled: nothing was changed.');
@@ -150,7 +152,9 @@ describe('Back up and restore page', () => {
   it('previews a pasted code with three different counts, merges it, and undoes the import', async () => {
     const app = await openBackupPage({ [marksKey]: marks(1, 2) });
     paste(encodeTransferCode({ obtained: [1, 2, 3, 4, 5, 99], messages: ['shieldTrophyMore'] }));
-    expect(screen.getByText('3 to add, 2 already obtained, 1 unknown')).toBeOnTheScreen();
+    expect(
+      screen.getByText('3 to add, 2 already obtained, 1 mark of an item not in this version'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Merge' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Backup merged.')).toBeOnTheScreen();
@@ -261,12 +265,14 @@ describe('Back up and restore page', () => {
     const app = await openBackupPage({ [marksKey]: marks(3, 3, 3, 4, 77) });
     expect(
       screen.getByText(
-        /^2 items obtained, and 1 mark of an item this version of the app does not know\. /,
+        /^2 items obtained in Morrowgate and 0 in Duskmere, and 1 mark of an item not in this version\. /,
       ),
     ).toBeOnTheScreen();
     await importCode([3, 3, 3, 4], 'Replace');
     expect(app.storedMarks).toBe(marks(3, 4));
-    expect(screen.getByText(/^2 items obtained\. A backup/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^2 items obtained in Morrowgate and 0 in Duskmere\. A backup/),
+    ).toBeOnTheScreen();
   });
 
   it('starts each reading on Merge, also after Replace and Cancel', async () => {
@@ -311,7 +317,7 @@ describe('Back up and restore page', () => {
       obtained: [1],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Choose progress file' }));
-    expect(await screen.findByText('1 to add, 0 already obtained, 0 unknown')).toBeOnTheScreen();
+    expect(await screen.findByText('1 to add, 0 already obtained')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Replace' }));
     expect(
       screen.getByText(/1 obtained here but not in the backup will be unticked/),

@@ -73,12 +73,14 @@ export function MoreOptionsScreen() {
           <MoreEntry
             title="Back up and restore"
             icon={materialIcon('backup')}
+            chevron
             opensPage
             onPress={() => navigation.push(backupRoute)}
           />
           <MoreEntry
             title="Progress"
             icon={materialIcon('insights')}
+            chevron
             opensPage
             onPress={() => navigation.push(progressRoute)}
           />

@@ -76,7 +76,8 @@ export const keptAsideText = {
 
 /**
  * A strip above the bottom bar, on every page, while progress cannot be read or saved, and once
- * when unreadable text was kept aside. Its headline is told through the shell's live regions.
+ * when unreadable text was kept aside: a region of its own, to be found again. Its headline is
+ * told through the shell's live regions.
  */
 export function StorageNotice() {
   const health = useListenable(useService(StorageHealth));
@@ -98,14 +99,14 @@ export function StorageNotice() {
   );
   if (problem) {
     return (
-      <View style={styles.notice}>
+      <View role="region" aria-label="Storage notice" style={styles.notice}>
         <Notice problem={problem} waiting={health.waiting} />
       </View>
     );
   }
   if (keptAside) {
     return (
-      <View style={styles.notice}>
+      <View role="region" aria-label="Storage notice" style={styles.notice}>
         <KeptAsideNotice
           entryKey={keptAside.key}
           text={keptAside.text}

@@ -26,7 +26,11 @@ export function UpdateNotice() {
   );
   if (!ready) return null;
   return (
-    <View style={[styles.strip, { backgroundColor: theme.primaryColor }]}>
+    <View
+      role="region"
+      aria-label="New version"
+      style={[styles.strip, { backgroundColor: theme.primaryColor }]}
+    >
       <Text style={styles.text}>A new version is ready — </Text>
       <Pressable role="button" onPress={() => update.activate()} hitSlop={8}>
         <Text style={[styles.text, styles.action]}>Reload</Text>

@@ -3,7 +3,7 @@ import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useTheme } from '../../providers/model-scope';
 import { Icon } from '../icon';
-import { useAnnouncement } from '../live/use-announcement';
+import { LiveRegion } from '../live/live-region';
 import { focusTargetProps } from '../platform-props/a11y-props';
 import { moveFocus } from '../platform-props/focus';
 import { useRadioGroupKeys } from '../radio-group-keys';
@@ -87,36 +87,36 @@ export function ChoiceGroup<T extends string>({
 }
 
 /**
- * The outcome of the latest action of `part`, where its controls are. It is told through the
- * shell's live regions (an error at once), except where the action took its own control away:
- * the focus then goes to the outcome, which a screen reader reads there, so it is not heard twice.
+ * The outcome of the latest action of `part`, where its controls are: a live region of the page
+ * (an error told at once). Where the action took its own control away, the focus goes to the
+ * outcome instead, which a screen reader reads there, so it is not told as well.
  */
 export function FeedbackLine({ feedback, part }: { feedback: Feedback; part: FeedbackPart }) {
   const theme = useTheme();
   const line = useRef<HostInstance>(null);
   const shown = feedback?.part === part ? feedback : undefined;
   const focused = shown?.takesFocus === true;
-  useAnnouncement(
-    useMemo(
-      () =>
-        shown === undefined || focused
-          ? undefined
-          : { text: shown.text, urgency: shown.error ? 'assertive' : 'polite' },
-      [shown, focused],
-    ),
+  const message = useMemo(
+    () =>
+      shown === undefined
+        ? undefined
+        : { text: shown.text, urgency: shown.error ? ('assertive' as const) : ('polite' as const) },
+    [shown],
   );
   useEffect(() => {
     if (focused) moveFocus(line.current);
   }, [shown, focused]);
-  return shown !== undefined ? (
-    <Text
-      ref={line}
-      {...focusTargetProps}
-      style={[theme.bodyStyle, shown.error ? styles.error : undefined]}
-    >
-      {shown.text}
-    </Text>
-  ) : null;
+  return (
+    <LiveRegion message={message} quiet={focused}>
+      <Text
+        ref={line}
+        {...focusTargetProps}
+        style={[theme.bodyStyle, shown?.error === true ? styles.error : undefined]}
+      >
+        {shown?.text}
+      </Text>
+    </LiveRegion>
+  );
 }
 
 /** Styles the backup page's parts share. */
@@ -124,6 +124,8 @@ export const backupStyles = StyleSheet.create({
   strong: { fontWeight: '700' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   panel: { gap: 8, padding: 12, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  /** The rest of a panel under a part of it that is drawn apart. */
+  panelPart: { gap: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -236,6 +236,12 @@ describe('the backup page state', () => {
       { feedback: said('export', 'Ready to share: tallyhold-progress-2026-12-05.json.') },
     ],
     [
+      "the browser's answer to keeping the storage is noted as asked, the last outcome going",
+      previewing,
+      { type: 'keeping-answered', keeping: 'may-be-cleared' },
+      { keeping: 'may-be-cleared', keepingAsked: true, feedback: undefined },
+    ],
+    [
       'keeping my progress closes the question',
       previewing,
       { type: 'undo-declined' },

@@ -26,6 +26,8 @@ export type Feedback =
 export interface BackupPageState {
   /** Whether the browser keeps the site's storage; undefined until it says. */
   readonly keeping: StorageKeeping | undefined;
+  /** The player asked the browser to keep the storage, from the page. */
+  readonly keepingAsked: boolean;
   /** What the latest action did; it goes as soon as another action starts. */
   readonly feedback: Feedback;
   /** The transfer code on show, if any. */
@@ -43,6 +45,7 @@ export interface BackupPageState {
 
 export const initialBackupPageState: BackupPageState = {
   keeping: undefined,
+  keepingAsked: false,
   feedback: undefined,
   code: undefined,
   pasted: '',
@@ -60,6 +63,8 @@ export type FileExit = 'download' | 'share';
 
 export type BackupPageAction =
   | { readonly type: 'keeping-known'; readonly keeping: StorageKeeping }
+  /** The browser answered the player's asking to keep the storage. */
+  | { readonly type: 'keeping-answered'; readonly keeping: StorageKeeping }
   | { readonly type: 'points-read'; readonly points: readonly RestorePoint[] }
   /** A task that reports when done (saving, copying, opening a file, importing) starts. */
   | { readonly type: 'task-started' }
@@ -118,6 +123,12 @@ const transitions: {
   ) => BackupPageState;
 } = {
   'keeping-known': (state, { keeping }) => ({ ...state, keeping }),
+  'keeping-answered': (state, { keeping }) => ({
+    ...state,
+    keeping,
+    keepingAsked: true,
+    feedback: undefined,
+  }),
   'points-read': (state, { points }) => ({ ...state, points }),
   'task-started': (state) => ({ ...state, feedback: undefined }),
   // Whether the file was then kept or sent, only the browser or the share sheet knows.

@@ -9,13 +9,22 @@ const modes = [
   { value: 'replace', label: 'Replace' },
 ] as const;
 
+/** What an import would do, before it is made: a line for each part of the progress it changes. */
+export function PreviewLines({ lines }: { lines: readonly string[] }) {
+  const theme = useTheme();
+  return lines.map((line, at) => (
+    <Text key={at} style={[theme.bodyStyle, backupStyles.strong]}>
+      {line}
+    </Text>
+  ));
+}
+
 /**
- * What an import would do, before it is made: a line for each part of the progress it changes
- * (`lines`), whether it holds items this version does not know, the way to import it (Merge or
- * Replace) with what that way does (`modeText`), and Import or Cancel.
+ * Under the preview's lines: whether the backup holds marks of items this version does not know,
+ * the way to import it (Merge or Replace) with what that way does (`modeText`), and Import or
+ * Cancel.
  */
 export function ImportPreviewPanel({
-  lines,
   hasUnknown,
   mode,
   modeText,
@@ -23,7 +32,6 @@ export function ImportPreviewPanel({
   onImport,
   onCancel,
 }: {
-  lines: readonly string[];
   hasUnknown: boolean;
   mode: ImportMode;
   modeText: string;
@@ -33,15 +41,11 @@ export function ImportPreviewPanel({
 }) {
   const theme = useTheme();
   return (
-    <View style={backupStyles.panel}>
-      {lines.map((line, at) => (
-        <Text key={at} style={[theme.bodyStyle, backupStyles.strong]}>
-          {line}
-        </Text>
-      ))}
+    <View style={backupStyles.panelPart}>
       {hasUnknown ? (
         <Text style={theme.bodyStyle}>
-          Unknown items are kept, for a later version of the app that knows them.
+          Marks of items not in this version are kept, for a later version of the app that knows
+          them.
         </Text>
       ) : null}
       <ChoiceGroup label="How to import" options={modes} value={mode} onChange={onChooseMode} />

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { locator } from '../../locator';
 import { Announcer } from '../../service/announcer';
+import { LiveRegion } from './live-region';
 import { LiveRegions } from './live-regions';
+import type { ShownMessage } from './use-announcement';
 
 beforeEach(() => {
   locator.reset();
@@ -45,5 +47,34 @@ describe('the live regions on Android', () => {
     expect(polite).toHaveTextContent('Backup copied as text.');
     // Android is not also asked to announce: the regions tell it, once.
     expect(announce).not.toHaveBeenCalled();
+  });
+});
+
+describe('a live region of a page on Android', () => {
+  const hostWith = (liveness: string) =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === liveness,
+    );
+
+  it('is there empty, takes the urgency of its message, is quiet where the focus goes, and draws a repeat anew', () => {
+    const Line = ({ message, quiet }: { message?: ShownMessage; quiet?: boolean }) => (
+      <LiveRegion message={message} quiet={quiet}>
+        <Text>{message?.text}</Text>
+      </LiveRegion>
+    );
+    const view = render(<Line />);
+    expect(hostWith('polite')).toHaveLength(1);
+    expect(screen.queryByText(/./)).toBeNull();
+
+    const copied = { text: 'Backup copied as text.', urgency: 'polite' } as const;
+    view.rerender(<Line message={copied} />);
+    const first = screen.getByText('Backup copied as text.');
+    view.rerender(<Line message={{ ...copied }} />);
+    expect(screen.getByText('Backup copied as text.')).not.toBe(first);
+
+    view.rerender(<Line message={{ text: 'Importing did not work.', urgency: 'assertive' }} />);
+    expect(hostWith('assertive')).toHaveLength(1);
+    view.rerender(<Line message={{ text: 'Backup merged.', urgency: 'polite' }} quiet />);
+    expect(hostWith('none')).toHaveLength(1);
   });
 });

@@ -34,8 +34,8 @@ function Region({ latest, urgency }: { latest: Announcement | undefined; urgency
 const styles = StyleSheet.create({
   hidden: {
     position: 'absolute',
-    width: 1,
-    height: 1,
+    width: 0,
+    height: 0,
     padding: 0,
     overflow: 'hidden',
     opacity: 0,
