@@ -227,19 +227,24 @@ describe('Back up and restore page', () => {
         entries: { [marksKey]: marks(1), 'morrowgate-message': null },
       }),
     });
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focused = () =>
+      (focus.mock.lastCall?.[0] as { props?: { children?: unknown } } | undefined)?.props;
     fireEvent.press(await screen.findByRole('button', { name: 'Undo import' }));
-    expect(
-      screen.getByText(
-        /Undoing it unticks 2 items, also any ticked since: Undertow and Salt Ward\.$/,
-      ),
-    ).toBeOnTheScreen();
+    const question = /Undoing it unticks 2 items, also any ticked since: Undertow and Salt Ward\.$/;
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    // The question takes the focus from the button it replaced, and gives it back.
+    expect(String(focused()?.children)).toMatch(question);
     fireEvent.press(screen.getByRole('button', { name: 'Keep my progress' }));
+    // Undo import, the one button left of the offer.
+    expect(focused()).toMatchObject({ role: 'button' });
+    expect(screen.getAllByRole('button', { name: /undo/i })).toHaveLength(1);
     expect(app.storedMarks).toBe(marks(1, 2, 3));
     fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));
     fireEvent.press(screen.getByRole('button', { name: 'Untick them and undo' }));
-    expect(
-      await screen.findByText(`Import of ${at(savedAt)} undone: progress is as it was before it.`),
-    ).toBeOnTheScreen();
+    const undone = `Import of ${at(savedAt)} undone: progress is as it was before it.`;
+    expect(await screen.findByText(undone)).toBeOnTheScreen();
+    await waitFor(() => expect(focused()?.children).toBe(undone));
     expect(app.storedMarks).toBe(marks(1));
   });
 
