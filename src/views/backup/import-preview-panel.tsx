@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTheme } from '../../providers/model-scope';
 import type { ImportMode } from '../../service/progress-backup-service';
+import { LiveRegion } from '../live/live-region';
 import { Action, backupStyles, ChoiceGroup } from './backup-controls';
 
 const modes = [
@@ -9,50 +11,75 @@ const modes = [
   { value: 'replace', label: 'Replace' },
 ] as const;
 
-/** What an import would do, before it is made: a line for each part of the progress it changes. */
-export function PreviewLines({ lines }: { lines: readonly string[] }) {
-  const theme = useTheme();
-  return lines.map((line, at) => (
-    <Text key={at} style={[theme.bodyStyle, backupStyles.strong]}>
-      {line}
-    </Text>
-  ));
+/** The way to import what was read, while its preview is open. */
+export interface ImportChoice {
+  /** Whether the backup holds marks of items this version does not know. */
+  readonly hasUnknown: boolean;
+  readonly mode: ImportMode;
+  /** What the chosen way does. */
+  readonly modeText: string;
+  readonly onChooseMode: (mode: ImportMode) => void;
+  readonly onImport: () => void;
+  readonly onCancel: () => void;
 }
 
 /**
- * Under the preview's lines: whether the backup holds marks of items this version does not know,
- * the way to import it (Merge or Replace) with what that way does (`modeText`), and Import or
- * Cancel.
+ * What an import would do, before it is made: a line for each part of the progress it changes
+ * (`lines`), told as they come (`reading`, one object for each reading, so the same backup read
+ * again is told again); under them the way to import it (Merge or Replace) and Import or Cancel.
+ * Drawn with the page, empty while nothing is read, so that its lines come into a live region
+ * already there.
  */
 export function ImportPreviewPanel({
-  hasUnknown,
-  mode,
-  modeText,
-  onChooseMode,
-  onImport,
-  onCancel,
+  lines,
+  reading,
+  choice,
 }: {
-  hasUnknown: boolean;
-  mode: ImportMode;
-  modeText: string;
-  onChooseMode: (mode: ImportMode) => void;
-  onImport: () => void;
-  onCancel: () => void;
+  lines: readonly string[];
+  reading: object | undefined;
+  choice: ImportChoice | undefined;
 }) {
+  const theme = useTheme();
+  const told = lines.join('. ');
+  const message = useMemo(
+    () =>
+      reading !== undefined && told !== '' ? { text: told, urgency: 'polite' as const } : undefined,
+    [reading, told],
+  );
+  return (
+    <View style={choice !== undefined ? backupStyles.panel : undefined}>
+      <LiveRegion message={message}>
+        {lines.map((line, at) => (
+          <Text key={at} style={[theme.bodyStyle, backupStyles.strong]}>
+            {line}
+          </Text>
+        ))}
+      </LiveRegion>
+      {choice !== undefined ? <ImportChoicePart choice={choice} /> : null}
+    </View>
+  );
+}
+
+function ImportChoicePart({ choice }: { choice: ImportChoice }) {
   const theme = useTheme();
   return (
     <View style={backupStyles.panelPart}>
-      {hasUnknown ? (
+      {choice.hasUnknown ? (
         <Text style={theme.bodyStyle}>
           Marks of items not in this version are kept, for a later version of the app that knows
           them.
         </Text>
       ) : null}
-      <ChoiceGroup label="How to import" options={modes} value={mode} onChange={onChooseMode} />
-      <Text style={theme.bodyStyle}>{modeText}</Text>
+      <ChoiceGroup
+        label="How to import"
+        options={modes}
+        value={choice.mode}
+        onChange={choice.onChooseMode}
+      />
+      <Text style={theme.bodyStyle}>{choice.modeText}</Text>
       <View style={backupStyles.buttons}>
-        <Action label="Import" onPress={onImport} />
-        <Action label="Cancel" onPress={onCancel} />
+        <Action label="Import" onPress={choice.onImport} />
+        <Action label="Cancel" onPress={choice.onCancel} />
       </View>
     </View>
   );
