@@ -76,7 +76,7 @@ test('a pasted text of 5 MB is cut short as it comes in, and refused at once', a
   await page.evaluate(() => navigator.clipboard.writeText('TH1'.padEnd(5_000_000, '0\n')));
   await field.focus();
   await page.keyboard.press('Control+V');
-  await page.getByRole('alert').filter({ hasText: 'This text is over 100 KB' }).waitFor();
+  await page.getByText(/^This text is over 100 KB/).waitFor();
   assert.equal((await field.inputValue()).length, 100_001);
   await page.getByRole('button', { name: 'Read pasted text' }).click();
   assert.equal(await page.getByRole('button', { name: 'Import' }).count(), 0);

@@ -108,7 +108,7 @@ test('full storage: a notice says so beside the list, and the stored text stays 
   await app.page.reload();
   const { page } = app;
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  const notice = page.getByRole('status').filter({ hasText: "Progress can't be saved" });
+  const notice = page.getByRole('region', { name: 'Storage notice' });
   assert.equal(await notice.count(), 0);
 
   await toggle(page, second.name).click();
@@ -152,7 +152,7 @@ test('a backup downloaded in one browser restores the ticks in a fresh one', asy
     target.page.getByRole('button', { name: 'Choose progress file' }).click(),
   ]);
   await chooser.setFiles(file);
-  await target.page.getByText('2 to add, 0 already obtained, 0 unknown').waitFor();
+  await target.page.getByText('2 to add, 0 already obtained').waitFor();
   await target.page.getByRole('button', { name: 'Import' }).click();
   await target.page.getByText('Backup merged.').waitFor();
   assert.equal(await target.readStorage(MARKS), marks);
@@ -183,7 +183,7 @@ test('a transfer code shown with its QR code restores the ticks when pasted else
   await openBackupPage(target.page);
   await target.page.getByRole('textbox', { name: 'Backup or transfer code' }).fill(code);
   await target.page.getByRole('button', { name: 'Read pasted text' }).click();
-  await target.page.getByText('1 to add, 0 already obtained, 0 unknown').waitFor();
+  await target.page.getByText('1 to add, 0 already obtained').waitFor();
   await target.page.getByRole('button', { name: 'Import' }).click();
   await target.page.getByText('Backup merged.').waitFor();
   assert.equal(await target.readStorage(MARKS), marks);

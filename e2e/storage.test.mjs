@@ -93,7 +93,7 @@ test('ticks made while storage is full wait, the notice counts them, and they ar
   await app.page.reload();
   const { page } = app;
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-  const notice = page.getByRole('status').filter({ hasText: "Progress can't be saved" });
+  const notice = page.getByRole('region', { name: 'Storage notice' });
 
   await toggle(page, second.name).click();
   await notice
@@ -168,14 +168,14 @@ test('an import too large for storage is not made and says so, and later ticks a
     () => app.readStorage(MARKS),
     JSON.stringify([{ id: first.id }, { id: second.id }]),
   );
-  assert.equal(await page.getByRole('status').filter({ hasText: "can't be saved" }).count(), 0);
+  assert.equal(await page.getByRole('region', { name: 'Storage notice' }).count(), 0);
 });
 
 test('progress the app cannot read is kept aside, said once, and can be downloaded', async (t) => {
   const unreadable = '{"obtained":[140001,140002]}';
   const app = await start(t, { storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: unreadable } });
   const { page } = app;
-  const notice = page.getByRole('status').filter({ hasText: 'kept aside' });
+  const notice = page.getByRole('region', { name: 'Storage notice' });
   await notice
     .getByText("Saved progress held text this app can't read, so it was kept aside.", {
       exact: true,
@@ -195,5 +195,5 @@ test('progress the app cannot read is kept aside, said once, and can be download
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
   await toggle(page, spells[0].name).click();
   await eventually(() => app.readStorage(MARKS), JSON.stringify([{ id: spells[0].id }]));
-  assert.equal(await page.getByRole('status').filter({ hasText: 'kept aside' }).count(), 0);
+  assert.equal(await page.getByRole('region', { name: 'Storage notice' }).count(), 0);
 });

@@ -51,7 +51,10 @@ test('a waiting new version shows "A new version is ready — Reload", which mov
   await page.reload();
   await app.waitForConsoleLine(STARTED, { since });
   await notice.waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByRole('status').textContent(), 'A new version is ready — Reload');
+  assert.equal(
+    await page.getByRole('region', { name: 'New version' }).textContent(),
+    'A new version is ready — Reload',
+  );
 
   since = app.consoleLines.length;
   await page.getByRole('button', { name: 'Reload', exact: true }).click();

@@ -10,6 +10,7 @@ import { UserItemService } from './providers/user-item-service';
 import { UserMessageService } from './providers/user-message-service';
 import type { AnalyticsClient } from './service/analytics-client';
 import { AnalyticsService } from './service/analytics-service';
+import { Announcer } from './service/announcer';
 import { appFocus } from './service/app-focus';
 import { AppUpdate } from './service/app-update';
 import { createAnalyticsClient } from './service/create-analytics-client';
@@ -86,6 +87,7 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
     () => new ProgressBackupService(preferences),
   );
   locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
+  locator.registerLazySingleton(Announcer, () => new Announcer());
   registerOfflineCache(locator.get(AppUpdate));
 
   // The chosen look is read before anything is drawn, so the first frame is in it.

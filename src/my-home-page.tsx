@@ -10,6 +10,7 @@ import { allTabItems } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { DeferredAnnouncementSheet } from './views/deferred-sheet';
+import { LiveRegions } from './views/live/live-regions';
 import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
@@ -56,6 +57,8 @@ export function MyHomePage() {
           )}
         />
       </View>
+      {/* Outside the page, so that they speak while the sheet is up too. */}
+      <LiveRegions />
       <DeferredAnnouncementSheet
         visible={shell.sheetVisible}
         onAcknowledge={() => shell.closeSheet(true)}

@@ -81,8 +81,8 @@ describe('importing one list (a transfer code or a file of version 1)', () => {
     [
       'merge',
       [
-        'Second run (Morrowgate, cycle 2): 0 to add, 1 already obtained, 1 unknown',
-        'First run (Duskmere, cycle 1): 1 to add, 0 already obtained, 0 unknown',
+        'Second run (Morrowgate, cycle 2): 0 to add, 1 already obtained, 1 mark of an item not in this version',
+        'First run (Duskmere, cycle 1): 1 to add, 0 already obtained',
       ],
       [[2, 1, 50], [11]],
       'Merge adds the backup’s items to what is obtained here.',
@@ -90,8 +90,8 @@ describe('importing one list (a transfer code or a file of version 1)', () => {
     [
       'replace',
       [
-        'Second run (Morrowgate, cycle 2): 0 to add, 1 already obtained, 1 unknown, 3 to untick',
-        'First run (Duskmere, cycle 1): 1 to add, 0 already obtained, 0 unknown, 1 to untick',
+        'Second run (Morrowgate, cycle 2): 0 to add, 1 already obtained, 1 mark of an item not in this version, 3 to untick',
+        'First run (Duskmere, cycle 1): 1 to add, 0 already obtained, 1 to untick',
       ],
       [[1, 50], [11]],
       'Replace makes the chosen playthroughs match the backup: 4 obtained in them but not in the backup will be unticked.',
@@ -179,9 +179,9 @@ describe('importing a file of playthroughs', () => {
       ['x2', 'first run (imported) (imported)', true],
     ]);
     expect(previewLines(made)).toEqual([
-      'First run (Morrowgate, cycle 1): 1 to add, 0 already obtained, 0 unknown',
-      'First run (imported) (Morrowgate, cycle 1, new): 1 to add, 0 already obtained, 0 unknown',
-      'first run (imported) (imported) (Morrowgate, cycle 3, new): 1 to add, 0 already obtained, 0 unknown',
+      'First run (Morrowgate, cycle 1): 1 to add, 0 already obtained',
+      'First run (imported) (Morrowgate, cycle 1, new): 1 to add, 0 already obtained',
+      'first run (imported) (imported) (Morrowgate, cycle 3, new): 1 to add, 0 already obtained',
     ]);
   });
 
@@ -194,8 +194,8 @@ describe('importing a file of playthroughs', () => {
     [
       'merge',
       [
-        'First run (Morrowgate, cycle 1): 1 to add, 1 already obtained, 2 unknown',
-        'Second cycle (Duskmere, cycle 2, new): 2 to add, 0 already obtained, 0 unknown',
+        'First run (Morrowgate, cycle 1): 1 to add, 1 already obtained, 2 marks of items not in this version',
+        'Second cycle (Duskmere, cycle 2, new): 2 to add, 0 already obtained',
       ],
       [[1, 2, 5, 60, 12], [3], [11], [11, 13]],
       'Merge adds the backup’s items to what is obtained here.',
@@ -203,8 +203,8 @@ describe('importing a file of playthroughs', () => {
     [
       'replace',
       [
-        'First run (Morrowgate, cycle 1): 1 to add, 1 already obtained, 2 unknown, 1 to untick',
-        'Second cycle (Duskmere, cycle 2, new): 2 to add, 0 already obtained, 0 unknown, 0 to untick',
+        'First run (Morrowgate, cycle 1): 1 to add, 1 already obtained, 2 marks of items not in this version, 1 to untick',
+        'Second cycle (Duskmere, cycle 2, new): 2 to add, 0 already obtained, 0 to untick',
       ],
       [[2, 5, 60, 12], [3], [11], [11, 13]],
       'Replace makes each playthrough in the backup match it: 1 obtained here but not in the backup will be unticked. Playthroughs that are not in the backup stay as they are.',
@@ -229,12 +229,12 @@ describe('importing a file of playthroughs', () => {
     [
       'merge',
       [['m1', 'First run', 1]],
-      'First run (Morrowgate, cycle 1): 1 to add, 0 already obtained, 0 unknown',
+      'First run (Morrowgate, cycle 1): 1 to add, 0 already obtained',
     ],
     [
       'replace',
       [['m1', 'Knight', 3]],
-      'Knight (Morrowgate, cycle 3, was First run): 1 to add, 0 already obtained, 0 unknown, 2 to untick',
+      'Knight (Morrowgate, cycle 3, was First run): 1 to add, 0 already obtained, 2 to untick',
     ],
   ] as const)('on %s keeps or takes the file’s name and cycle', (mode, after, line) => {
     const made = plan(now, file([run(M, 'm1', 'Knight', [4], 3)]), mode);

@@ -1,6 +1,7 @@
 import { GameConfigHelper } from './game-config';
 import type { Progress } from './progress';
 import type { ImportPlan, PlaythroughChange } from './progress-file-import';
+import { unknownMarksText } from './progress-overview';
 
 /** The plan's counts over every playthrough it changes. */
 export function planTotals(plan: ImportPlan): ImportPreview {
@@ -20,9 +21,9 @@ export function planTotals(plan: ImportPlan): ImportPreview {
 
 /**
  * The preview's lines. One list into a device with one playthrough per game goes where it went
- * before playthroughs, and is told as before: "12 to add, 3 already obtained, 2 unknown". Else a
+ * before playthroughs, and is told as before: "12 to add, 3 already obtained". Else a
  * line for each playthrough the import brings marks to or, on Replace, takes marks from:
- * "Second run (Duskmere, cycle 2): 12 to add, 3 already obtained, 0 unknown, 4 to untick".
+ * "Second run (Duskmere, cycle 2): 12 to add, 3 already obtained, 4 to untick".
  */
 export function previewLines(plan: ImportPlan): string[] {
   if (plan.kind === 'single-list' && plan.onePerGame) return [previewText(planTotals(plan))];
@@ -99,7 +100,11 @@ export function previewImport(
   return { toAdd, alreadyObtained, unknown, toRemove };
 }
 
-/** "12 to add, 3 already obtained, 2 unknown". */
+/**
+ * "12 to add, 3 already obtained, 2 marks of items not in this version", in the Progress page's
+ * words for marks no catalogue record has; nothing of them where there are none.
+ */
 export function previewText(preview: ImportPreview): string {
-  return `${preview.toAdd} to add, ${preview.alreadyObtained} already obtained, ${preview.unknown} unknown`;
+  const unknown = unknownMarksText(preview.unknown);
+  return `${preview.toAdd} to add, ${preview.alreadyObtained} already obtained${unknown === undefined ? '' : `, ${unknown}`}`;
 }

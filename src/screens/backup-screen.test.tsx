@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { encodeTransferCode } from '../model/transfer-code';
 import { UserItemService } from '../providers/user-item-service';
+import { recordAnnouncements } from '../test-support/announcements';
 import { itemJson } from '../test-support/catalogue-fixture';
 import { type Screens, setUpScreens } from '../test-support/screen-harness';
 
@@ -40,7 +42,10 @@ const marks = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id })));
 const at = (iso: string) =>
   new Date(iso).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 
+let told: ReturnType<typeof recordAnnouncements>;
+
 beforeEach(() => {
+  told = recordAnnouncements();
   mockFiles.saved = [];
   mockFiles.copied = [];
   mockFiles.toPick = undefined;
@@ -77,7 +82,9 @@ async function openBackupPage(stored: Record<string, string> = {}) {
 describe('Back up and restore page', () => {
   it('shares a backup file and copies it as text, reporting no events', async () => {
     const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
-    expect(screen.getByText(/^1 item obtained\./)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^1 item obtained in Morrowgate and 0 in Duskmere\./),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
     await waitFor(() => expect(mockFiles.saved).toHaveLength(1));
     const [file] = mockFiles.saved;
@@ -98,14 +105,45 @@ describe('Back up and restore page', () => {
     expect(await screen.findByLabelText('QR code of the transfer code')).toBeOnTheScreen();
   });
 
+  it('tells each outcome and preview, a repeated one again, and gives the focus to what an action leaves', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // The text of the view the screen reader's focus was last sent to.
+    const focused = () =>
+      (focus.mock.lastCall?.[0] as { props?: { children?: unknown } } | undefined)?.props?.children;
+    await openBackupPage({ [marksKey]: marks(1) });
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await screen.findByText('Backup copied as text.');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await waitFor(() => expect(told).toHaveLength(2));
+    // Showing the code is another action: the copy's outcome goes.
+    fireEvent.press(screen.getByRole('button', { name: 'Show transfer code' }));
+    expect(screen.queryByText('Backup copied as text.')).toBeNull();
+    paste(encodeTransferCode({ obtained: [1, 2], messages: [] }));
+    expect(told).toEqual([
+      { text: 'Backup copied as text.', queue: true },
+      { text: 'Backup copied as text.', queue: true },
+      { text: '1 to add, 1 already obtained', queue: true },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(focused()).toBe('Import cancelled: nothing was changed.');
+    fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    await waitFor(() => expect(focused()).toBe('Backup merged.'));
+    // Read where the focus went, so not told a second time.
+    expect(told.map(({ text }) => text)).not.toContain('Backup merged.');
+    expect(told.map(({ text }) => text)).not.toContain('Import cancelled: nothing was changed.');
+  });
+
   it('says when a file could not be written, not that it is ready', async () => {
     await openBackupPage();
     mockFiles.saveFails = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Share progress file' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Saving the backup did not work. Try again.',
-    );
+    expect(await screen.findByText('Saving the backup did not work. Try again.')).toBeOnTheScreen();
+    expect(told).toContainEqual({
+      text: 'Saving the backup did not work. Try again.',
+      queue: false,
+    });
     expect(screen.queryByText(/^Ready to share/)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Saving the backup failed/));
     warn.mockRestore();
@@ -114,7 +152,9 @@ describe('Back up and restore page', () => {
   it('previews a pasted code with three different counts, merges it, and undoes the import', async () => {
     const app = await openBackupPage({ [marksKey]: marks(1, 2) });
     paste(encodeTransferCode({ obtained: [1, 2, 3, 4, 5, 99], messages: ['shieldTrophyMore'] }));
-    expect(screen.getByText('3 to add, 2 already obtained, 1 unknown')).toBeOnTheScreen();
+    expect(
+      screen.getByText('3 to add, 2 already obtained, 1 mark of an item not in this version'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Merge' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Backup merged.')).toBeOnTheScreen();
@@ -187,19 +227,24 @@ describe('Back up and restore page', () => {
         entries: { [marksKey]: marks(1), 'morrowgate-message': null },
       }),
     });
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focused = () =>
+      (focus.mock.lastCall?.[0] as { props?: { children?: unknown } } | undefined)?.props;
     fireEvent.press(await screen.findByRole('button', { name: 'Undo import' }));
-    expect(
-      screen.getByText(
-        /Undoing it unticks 2 items, also any ticked since: Undertow and Salt Ward\.$/,
-      ),
-    ).toBeOnTheScreen();
+    const question = /Undoing it unticks 2 items, also any ticked since: Undertow and Salt Ward\.$/;
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    // The question takes the focus from the button it replaced, and gives it back.
+    expect(String(focused()?.children)).toMatch(question);
     fireEvent.press(screen.getByRole('button', { name: 'Keep my progress' }));
+    // Undo import, the one button left of the offer.
+    expect(focused()).toMatchObject({ role: 'button' });
+    expect(screen.getAllByRole('button', { name: /undo/i })).toHaveLength(1);
     expect(app.storedMarks).toBe(marks(1, 2, 3));
     fireEvent.press(screen.getByRole('button', { name: 'Undo import' }));
     fireEvent.press(screen.getByRole('button', { name: 'Untick them and undo' }));
-    expect(
-      await screen.findByText(`Import of ${at(savedAt)} undone: progress is as it was before it.`),
-    ).toBeOnTheScreen();
+    const undone = `Import of ${at(savedAt)} undone: progress is as it was before it.`;
+    expect(await screen.findByText(undone)).toBeOnTheScreen();
+    await waitFor(() => expect(focused()?.children).toBe(undone));
     expect(app.storedMarks).toBe(marks(1));
   });
 
@@ -209,9 +254,11 @@ describe('Back up and restore page', () => {
     app.store.failReads = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^Nothing was imported: the progress saved on this device could not be read/,
-    );
+    expect(
+      await screen.findByText(
+        /^Nothing was imported: the progress saved on this device could not be read/,
+      ),
+    ).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Could not read "/));
     warn.mockRestore();
     app.store.failReads = false;
@@ -223,12 +270,14 @@ describe('Back up and restore page', () => {
     const app = await openBackupPage({ [marksKey]: marks(3, 3, 3, 4, 77) });
     expect(
       screen.getByText(
-        /^2 items obtained, and 1 mark of an item this version of the app does not know\. /,
+        /^2 items obtained in Morrowgate and 0 in Duskmere, and 1 mark of an item not in this version\. /,
       ),
     ).toBeOnTheScreen();
     await importCode([3, 3, 3, 4], 'Replace');
     expect(app.storedMarks).toBe(marks(3, 4));
-    expect(screen.getByText(/^2 items obtained\. A backup/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^2 items obtained in Morrowgate and 0 in Duskmere\. A backup/),
+    ).toBeOnTheScreen();
   });
 
   it('starts each reading on Merge, also after Replace and Cancel', async () => {
@@ -248,12 +297,19 @@ describe('Back up and restore page', () => {
     const field = screen.getByLabelText('Backup or transfer code');
     expect(field).toHaveProp('maxLength', 100_001);
     fireEvent.changeText(field, ' '.repeat(100_001));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.getByText(/^This text is over 100 KB/)).toBeOnTheScreen();
     fireEvent.changeText(field, '');
     fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^There is nothing to import/);
+    expect(screen.getByText(/^There is nothing to import/)).toBeOnTheScreen();
     paste(' '.repeat(100_001));
-    expect(screen.getByRole('alert')).toHaveTextContent(/^This text is over 100 KB/);
+    expect(screen.getByText(/^This text is over 100 KB/)).toBeOnTheScreen();
+    // Each refusal is told at once, the same one again too (as pasted, and as read).
+    expect(told.map(({ text, queue }) => [text.slice(0, 24), queue])).toEqual([
+      ['This text is over 100 KB', false],
+      ['There is nothing to impo', false],
+      ['This text is over 100 KB', false],
+      ['This text is over 100 KB', false],
+    ]);
     expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
   });
 
@@ -266,7 +322,7 @@ describe('Back up and restore page', () => {
       obtained: [1],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Choose progress file' }));
-    expect(await screen.findByText('1 to add, 0 already obtained, 0 unknown')).toBeOnTheScreen();
+    expect(await screen.findByText('1 to add, 0 already obtained')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Replace' }));
     expect(
       screen.getByText(/1 obtained here but not in the backup will be unticked/),
@@ -280,7 +336,8 @@ describe('Back up and restore page', () => {
     const app = await openBackupPage({ [marksKey]: '[{"id":2}]' });
     fireEvent.changeText(screen.getByLabelText('Backup or transfer code'), '{"app":"tallyhold"}');
     fireEvent.press(screen.getByRole('button', { name: 'Read pasted text' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('This is not a Tallyhold progress file.');
+    expect(screen.getByText('This is not a Tallyhold progress file.')).toBeOnTheScreen();
+    expect(told).toEqual([{ text: 'This is not a Tallyhold progress file.', queue: false }]);
     expect(screen.queryByRole('button', { name: 'Import' })).toBeNull();
     expect(app.storedMarks).toBe('[{"id":2}]');
   });

@@ -20,11 +20,9 @@ export function BackupScreen() {
   // Observed: the counts, the preview and the undo offer follow every change of the marks.
   const itemProvider = useItemProvider();
   const backup = useService(ProgressBackupService);
-  const { state, exporting, restoring } = useBackupPage(backup);
+  const { state, exporting, restoring, keepStorage } = useBackupPage(backup);
   const current = backup.currentProgress();
-  const known = itemProvider.isLoading
-    ? undefined
-    : new Set(itemProvider.items.map((item) => item.id));
+  const catalogue = itemProvider.isLoading ? undefined : itemProvider.items;
   const preview =
     state.incoming === undefined
       ? undefined
@@ -47,11 +45,15 @@ export function BackupScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <StorageKeepingLine keeping={state.keeping} />
+          <StorageKeepingLine
+            keeping={state.keeping}
+            asked={state.keepingAsked}
+            onKeep={keepStorage}
+          />
           <BackUpSection
-            obtained={obtainedText(current.obtained, known)}
+            obtained={obtainedText(current.obtained, catalogue)}
             code={state.code}
-            feedback={state.exportFeedback}
+            feedback={state.feedback}
             tasks={exporting}
           />
           <RestoreSection

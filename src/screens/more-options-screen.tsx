@@ -75,6 +75,7 @@ export function MoreOptionsScreen() {
           <MoreEntry
             title="Back up and restore"
             icon={<MaterialIcon name="backup" />}
+            chevron
             opensPage
             onPress={() => navigation.push(backupRoute)}
           />
@@ -87,6 +88,7 @@ export function MoreOptionsScreen() {
           <MoreEntry
             title="Progress"
             icon={<MaterialIcon name="insights" />}
+            chevron
             opensPage
             onPress={() => navigation.push(progressRoute)}
           />

@@ -25,6 +25,7 @@ import {
   type TabStackParamList,
 } from '../shell/routes';
 import { ItemListPage } from '../views/list/item-list-page';
+import { LiveRegions } from '../views/live/live-regions';
 import { catalogueFiles } from './catalogue-fixture';
 import { drawingTestTimeout } from './cold-start';
 import { FakeLinkLauncher, FakeStoreRatingLauncher } from './fake-launchers';
@@ -118,6 +119,7 @@ export async function setUpScreens(setup: ScreenSetup = {}) {
                   <Stack.Screen name={playthroughsRoute} component={PlaythroughsScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <LiveRegions />
             </SafeAreaProvider>
           </ItemProviderHolder>
         </GameHolder>

@@ -1,24 +1,7 @@
-import { useRef } from 'react';
-import {
-  type HostInstance,
-  type KeyDownEvent,
-  Pressable,
-  type PressableProps,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../providers/model-scope';
-import { spaceKeyProps } from './platform-props/a11y-props';
-
-/** How far each arrow key moves the choice, as in any group of radio buttons. */
-const arrowSteps: ReadonlyMap<string, number> = new Map([
-  ['ArrowRight', 1],
-  ['ArrowDown', 1],
-  ['ArrowLeft', -1],
-  ['ArrowUp', -1],
-]);
+import { useRadioGroupKeys } from './radio-group-keys';
 
 export interface ChoiceOption<T> {
   readonly value: T;
@@ -26,9 +9,9 @@ export interface ChoiceOption<T> {
 }
 
 /**
- * One of `options`, chosen in a row of radio buttons named by their labels. As in any radio
- * group, the chosen one is the group's one stop of the Tab key, the arrow keys choose the next or
- * the one before, and Space chooses the focused one.
+ * One of `options`, chosen in a row of radio buttons named by their labels: the chosen one is
+ * the group's one stop of the Tab key, the arrow keys choose the next or the one before, and
+ * Space chooses the focused one.
  */
 export function ChoiceGroup<T>({
   label,
@@ -42,44 +25,24 @@ export function ChoiceGroup<T>({
   onChange: (value: T) => void;
 }) {
   const theme = useTheme();
-  const controls = useRef(new Map<T, HostInstance | null>());
-  const chooseAt = (position: number) => {
-    const option = options[(position + options.length) % options.length];
-    if (option === undefined) return;
-    onChange(option.value);
-    controls.current.get(option.value)?.focus();
-  };
+  const radio = useRadioGroupKeys(
+    options.map((option) => option.value),
+    value,
+    onChange,
+  );
   return (
     <View
       role="radiogroup"
       aria-label={label}
       style={[styles.group, { borderColor: theme.primaryColor }]}
     >
-      {options.map((option, position) => {
+      {options.map((option) => {
         const checked = option.value === value;
-        const { onKeyDown: space }: Partial<PressableProps> = spaceKeyProps(() =>
-          onChange(option.value),
-        );
         return (
           <Pressable
             key={option.label}
-            ref={(control) => {
-              controls.current.set(option.value, control);
-            }}
-            role="radio"
+            {...radio(option.value)}
             aria-label={option.label}
-            aria-checked={checked}
-            tabIndex={checked ? 0 : -1}
-            onPress={() => onChange(option.value)}
-            onKeyDown={(event: KeyDownEvent) => {
-              const step = arrowSteps.get(event.nativeEvent.key);
-              if (step === undefined) {
-                space?.(event);
-                return;
-              }
-              event.preventDefault();
-              chooseAt(position + step);
-            }}
             style={[styles.choice, checked && { backgroundColor: theme.primaryColor }]}
           >
             <Text

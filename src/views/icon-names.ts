@@ -22,6 +22,8 @@ export const iconNames = [
   'new-releases',
   'open-in-new',
   'palette',
+  'radio-button-checked',
+  'radio-button-unchecked',
   'search',
   'star',
   'warning',

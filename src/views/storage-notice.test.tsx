@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { recordAnnouncements } from '../test-support/announcements';
 import { startApp } from '../test-support/app-harness';
 import { settle } from '../test-support/fakes';
 
@@ -29,7 +30,9 @@ const acknowledged = { 'morrowgate-message': '["shieldTrophyMore"]' };
 
 /** The notice's headline, or '' when none shows. */
 function notice(): string {
-  const headline = screen.queryByText(/^(Progress can't be saved|Saved progress)/);
+  const headline = screen.queryByText(
+    /^(Progress can't be saved|Saved progress|Some of the saved)/,
+  );
   return headline ? String(headline.props.children) : '';
 }
 
@@ -43,8 +46,11 @@ function comeBack(): Promise<void> {
   return act(settle);
 }
 
+let told: ReturnType<typeof recordAnnouncements>;
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  told = recordAnnouncements();
   mockSaved.length = 0;
 });
 
@@ -71,6 +77,10 @@ describe('the storage notice', () => {
     await tick('Brine Dart');
     screen.getByText(/^2 changes are waiting/);
     expect(app.store.values.has(marksKey)).toBe(false);
+    // Told at once, and once: the count of waiting changes is read where it is shown.
+    expect(told).toEqual([
+      { text: "Progress can't be saved on this device: storage is full.", queue: false },
+    ]);
 
     app.store.quota = Infinity;
     await comeBack();
@@ -84,6 +94,7 @@ describe('the storage notice', () => {
       failReads: true,
     });
     expect(notice()).toMatch(/^Saved progress can't be read on this device: storage is blocked\./);
+    expect(told).toEqual([{ text: notice(), queue: false }]);
     await tick('Brine Dart');
     expect(app.store.values.get(marksKey)).toBe('[{"id":1}]');
   });
@@ -92,9 +103,10 @@ describe('the storage notice', () => {
     const junk = `junk${'x'.repeat(100)}`;
     const app = await startApp({ stored: { ...acknowledged, [marksKey]: junk }, quota: 50 });
     // Said at start, before any tick needs the copy.
-    expect(notice()).toMatch(/^Saved progress holds text this app can't read/);
+    expect(notice()).toMatch(/^Some of the saved progress can't be read by this version/);
+    expect(told).toEqual([{ text: notice(), queue: false }]);
     await tick('Brine Dart');
-    screen.getByText(/^1 change is waiting\. Download the text to keep it/);
+    screen.getByText(/^1 change is waiting\. Download what could not be read to keep it/);
     expect(app.store.values.get(marksKey)).toBe(junk);
     const discard = screen.getByRole('button', { name: 'Discard it' });
     expect(discard).toBeDisabled();
@@ -113,6 +125,7 @@ describe('the storage notice', () => {
     const app = await startApp({ stored: { ...acknowledged, [marksKey]: junk } });
     expect(app.store.values.get(`${marksKey}.unreadable`)).toBe(junk);
     expect(notice()).toBe("Saved progress held text this app can't read, so it was kept aside.");
+    expect(told).toEqual([{ text: notice(), queue: true }]);
     fireEvent.press(screen.getByRole('button', { name: 'Download it' }));
     await waitFor(() =>
       expect(mockSaved).toEqual([{ fileName: 'tallyhold-unreadable-ticks.txt', text: junk }]),

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../lib/use-listenable';
@@ -11,6 +11,7 @@ import { UserMessageService } from '../providers/user-message-service';
 import { fireAndForget } from '../service/diagnostics';
 import { progressFiles } from '../service/progress-files';
 import { Icon } from './icon';
+import { useAnnouncement } from './live/use-announcement';
 
 const where = Platform.OS === 'web' ? 'in this browser' : 'on this device';
 const backupHint = 'Until then, keep a copy from More › "Back up and restore".';
@@ -61,8 +62,8 @@ export function noticeText(
     case 'no-room-for-copy':
       return {
         headline:
-          "Saved progress holds text this app can't read, and there is no room to keep a copy, so progress can't be saved.",
-        advice: `${waiting > 0 ? `${waitingCount(waiting)}. ` : ''}Download the text to keep it, then discard it so your ticks are saved again.`,
+          "Some of the saved progress can't be read by this version of the app, and there is no room to keep a copy of it, so progress can't be saved.",
+        advice: `${waiting > 0 ? `${waitingCount(waiting)}. ` : ''}Download what could not be read to keep it, then discard it so your ticks are saved again.`,
       };
   }
 }
@@ -75,7 +76,8 @@ export const keptAsideText = {
 
 /**
  * A strip above the bottom bar, on every page, while progress cannot be read or saved, and once
- * when unreadable text was kept aside.
+ * when unreadable text was kept aside: a region of its own, to be found again. Its headline is
+ * told through the shell's live regions.
  */
 export function StorageNotice() {
   const health = useListenable(useService(StorageHealth));
@@ -86,16 +88,30 @@ export function StorageNotice() {
     styles.notice,
     { backgroundColor: theme.colors.notice, borderTopColor: theme.colors.divider },
   ];
+  // The headline is told as it changes (a failure at once); the count of waiting changes in the
+  // advice moves with every tick and is read only where it is shown.
+  const headline = problem
+    ? noticeText(problem, health.waiting).headline
+    : keptAside
+      ? keptAsideText.headline
+      : undefined;
+  const urgency = problem ? 'assertive' : 'polite';
+  useAnnouncement(
+    useMemo(
+      () => (headline !== undefined ? { text: headline, urgency } : undefined),
+      [headline, urgency],
+    ),
+  );
   if (problem) {
     return (
-      <View role="status" style={notice}>
+      <View role="region" aria-label="Storage notice" style={notice}>
         <Notice problem={problem} waiting={health.waiting} />
       </View>
     );
   }
   if (keptAside) {
     return (
-      <View role="status" style={notice}>
+      <View role="region" aria-label="Storage notice" style={notice}>
         <KeptAsideNotice
           entryKey={keptAside.key}
           text={keptAside.text}

@@ -49,7 +49,7 @@ export function BackUpSection({
       {code !== undefined ? (
         <TransferCodePanel code={code} onCopy={() => tasks.copyCode(code)} />
       ) : null}
-      <FeedbackLine feedback={feedback} />
+      <FeedbackLine feedback={feedback} part="export" />
     </Section>
   );
 }

@@ -28,17 +28,26 @@ const effect: UndoEffect = {
   asks: false,
 };
 const progress = { obtained: [1, 2], messages: [] };
-const said = (text: string) => ({ text, error: false });
-const refused = (text: string) => ({ text, error: true });
+const said = (part: 'export' | 'import', text: string, takesFocus = false) => ({
+  part,
+  text,
+  error: false,
+  takesFocus,
+});
+const refused = (part: 'export' | 'import', text: string, takesFocus = false) => ({
+  part,
+  text,
+  error: true,
+  takesFocus,
+});
 
-/** A page with a backup read and waiting to be imported by Replace, after an earlier failure. */
+/** A page with a backup read and waiting to be imported by Replace, after an earlier outcome. */
 const previewing: BackupPageState = {
   ...initialBackupPageState,
   pasted: 'TH2…',
   incoming: progress,
   mode: 'replace',
-  importFeedback: refused('Opening the file did not work. Try again.'),
-  exportFeedback: said('Transfer code copied.'),
+  feedback: said('export', 'Transfer code copied.'),
   confirmingUndo: true,
 };
 
@@ -51,22 +60,27 @@ describe('the backup page state', () => {
       {
         pasted: ' '.repeat(100_001),
         incoming: undefined,
-        importFeedback: refused(
+        feedback: refused(
+          'import',
           'This text is over 100 KB, far longer than any Tallyhold backup or transfer code, so it is not read. Copy the backup again, or choose its file.',
         ),
       },
     ],
     [
-      'a text of 100 KB waits to be read, the preview and outcome staying',
+      'a text of 100 KB waits to be read, the preview staying and the last outcome going',
       previewing,
       { type: 'text-changed', text: ' '.repeat(100_000) },
-      { pasted: ' '.repeat(100_000) },
+      { pasted: ' '.repeat(100_000), feedback: undefined },
     ],
     [
       'a reading starts on Merge and clears the last outcome',
       previewing,
-      { type: 'text-read', reading: { ok: true, progress: { obtained: [7], messages: [] } } },
-      { incoming: { obtained: [7], messages: [] }, mode: 'merge', importFeedback: undefined },
+      {
+        type: 'text-read',
+        reading: { ok: true, progress: { obtained: [7], messages: [] } },
+        from: 'pasted',
+      },
+      { incoming: { obtained: [7], messages: [] }, mode: 'merge', feedback: undefined },
     ],
     [
       'a text that cannot be read says why and closes the preview',
@@ -74,14 +88,60 @@ describe('the backup page state', () => {
       {
         type: 'text-read',
         reading: { ok: false, error: 'This is not a Tallyhold progress file.' },
+        from: 'pasted',
       },
-      { incoming: undefined, importFeedback: refused('This is not a Tallyhold progress file.') },
+      {
+        incoming: undefined,
+        feedback: refused('import', 'This is not a Tallyhold progress file.'),
+      },
     ],
     [
-      'Cancel closes the preview and keeps the text',
+      'Cancel closes the preview, keeps the text and says nothing changed, taking the focus',
       previewing,
       { type: 'import-cancelled' },
-      { incoming: undefined },
+      {
+        incoming: undefined,
+        feedback: said('import', 'Import cancelled: nothing was changed.', true),
+      },
+    ],
+    [
+      'a chosen file empties the paste field, so the preview shows what it came from',
+      previewing,
+      { type: 'text-read', reading: { ok: true, progress }, from: 'file' },
+      { pasted: '', incoming: progress, mode: 'merge', feedback: undefined },
+    ],
+    [
+      'a chosen file that cannot be read also empties the field',
+      previewing,
+      { type: 'text-read', reading: { ok: false, error: 'Not a backup.' }, from: 'file' },
+      { pasted: '', incoming: undefined, feedback: refused('import', 'Not a backup.') },
+    ],
+    ...(
+      [
+        { type: 'task-started' },
+        { type: 'code-shown', code: 'TH2' },
+        { type: 'code-hidden' },
+        { type: 'mode-chosen', mode: 'merge' },
+        { type: 'undo-asked' },
+        { type: 'undo-started' },
+      ] as const
+    ).map((action): [string, BackupPageState, BackupPageAction, Partial<BackupPageState>] => [
+      `${action.type} clears the last outcome`,
+      previewing,
+      action,
+      {
+        feedback: undefined,
+        ...(action.type === 'code-shown' ? { code: 'TH2' } : {}),
+        ...(action.type === 'mode-chosen' ? { mode: 'merge' } : {}),
+        ...(action.type === 'undo-asked' ? { confirmingUndo: true } : {}),
+        ...(action.type === 'undo-started' ? { confirmingUndo: false } : {}),
+      },
+    ]),
+    [
+      'a repeated action gives a new outcome, to be told again',
+      backupPageReducer(initialBackupPageState, { type: 'backup-copied' }),
+      { type: 'backup-copied' },
+      { feedback: said('export', 'Backup copied as text.') },
     ],
     [
       'an import that ends clears the preview, the text and a pending question',
@@ -93,13 +153,13 @@ describe('the backup page state', () => {
       'a merge says so, with the points as they now are',
       initialBackupPageState,
       { type: 'imported', mode: 'merge', outcome: { ok: true }, points: [changes] },
-      { points: [changes], importFeedback: said('Backup merged.') },
+      { points: [changes], feedback: said('import', 'Backup merged.', true) },
     ],
     [
       'a replace says so',
       initialBackupPageState,
       { type: 'imported', mode: 'replace', outcome: { ok: true }, points: [changes] },
-      { points: [changes], importFeedback: said('Progress replaced.') },
+      { points: [changes], feedback: said('import', 'Progress replaced.', true) },
     ],
     [
       'a refused import shows its reason as an error',
@@ -110,15 +170,17 @@ describe('the backup page state', () => {
         outcome: { ok: false, error: 'Nothing was imported.' },
         points: [],
       },
-      { importFeedback: refused('Nothing was imported.') },
+      { feedback: refused('import', 'Nothing was imported.', true) },
     ],
     [
       'an undone import says what it took back',
       initialBackupPageState,
       { type: 'undone', point: changes, done: effect, points: [] },
       {
-        importFeedback: said(
+        feedback: said(
+          'import',
           `Import of ${when} undone: 2 unticked, 1 ticked again. Ticks made since are kept.`,
+          true,
         ),
       },
     ],
@@ -128,7 +190,11 @@ describe('the backup page state', () => {
       { type: 'undone', point: snapshot, done: { ...effect, asks: true }, points: [] },
       {
         points: [],
-        importFeedback: said(`Import of ${when} undone: progress is as it was before it.`),
+        feedback: said(
+          'import',
+          `Import of ${when} undone: progress is as it was before it.`,
+          true,
+        ),
       },
     ],
     [
@@ -137,27 +203,28 @@ describe('the backup page state', () => {
       { type: 'undone', point: changes, done: undefined, points: [changes] },
       {
         points: [changes],
-        importFeedback: refused('The import could not be undone. Try again.'),
+        feedback: refused('import', 'The import could not be undone. Try again.', true),
       },
     ],
     [
       'a failed backup shows below the backup controls only',
       previewing,
       { type: 'failed', part: 'export', what: 'Saving the backup' },
-      { exportFeedback: refused('Saving the backup did not work. Try again.') },
+      { feedback: refused('export', 'Saving the backup did not work. Try again.') },
     ],
     [
       'a failed import shows below the restore controls only',
       previewing,
       { type: 'failed', part: 'import', what: 'Importing' },
-      { importFeedback: refused('Importing did not work. Try again.') },
+      { feedback: refused('import', 'Importing did not work. Try again.') },
     ],
     [
       'a download started in a browser names the file and the way out if it was blocked',
       previewing,
       { type: 'file-saved', fileName: 'tallyhold-progress-2026-12-05.json', exit: 'download' },
       {
-        exportFeedback: said(
+        feedback: said(
+          'export',
           'Download started: tallyhold-progress-2026-12-05.json. If your browser shows no download, it blocked it: use "Copy as text" instead.',
         ),
       },
@@ -166,22 +233,33 @@ describe('the backup page state', () => {
       'a file on a phone is ready to share',
       previewing,
       { type: 'file-saved', fileName: 'tallyhold-progress-2026-12-05.json', exit: 'share' },
-      { exportFeedback: said('Ready to share: tallyhold-progress-2026-12-05.json.') },
+      { feedback: said('export', 'Ready to share: tallyhold-progress-2026-12-05.json.') },
+    ],
+    [
+      "the browser's answer to keeping the storage is noted as asked, the last outcome going",
+      previewing,
+      { type: 'keeping-answered', keeping: 'may-be-cleared' },
+      { keeping: 'may-be-cleared', keepingAsked: true, feedback: undefined },
     ],
     [
       'keeping my progress closes the question',
       previewing,
       { type: 'undo-declined' },
-      { confirmingUndo: false },
+      { confirmingUndo: false, feedback: undefined },
     ],
   ])('%s', (_, before, action, changed) => {
     expect(backupPageReducer(before, action)).toEqual({ ...before, ...changed });
   });
 
+  it('makes a new outcome object for each saying, even of the same text', () => {
+    const once = backupPageReducer(initialBackupPageState, { type: 'backup-copied' });
+    expect(backupPageReducer(once, { type: 'backup-copied' }).feedback).not.toBe(once.feedback);
+  });
+
   it('reads a backup, imports it by Replace and undoes it, from an empty page', () => {
     const steps: BackupPageAction[] = [
       { type: 'text-changed', text: 'TH2…' },
-      { type: 'text-read', reading: { ok: true, progress } },
+      { type: 'text-read', reading: { ok: true, progress }, from: 'pasted' },
       { type: 'mode-chosen', mode: 'replace' },
       { type: 'import-ended' },
       { type: 'imported', mode: 'replace', outcome: { ok: true }, points: [changes] },
@@ -191,8 +269,10 @@ describe('the backup page state', () => {
     expect(steps.reduce(backupPageReducer, initialBackupPageState)).toEqual({
       ...initialBackupPageState,
       mode: 'replace',
-      importFeedback: said(
+      feedback: said(
+        'import',
         `Import of ${when} undone: 2 unticked, 1 ticked again. Ticks made since are kept.`,
+        true,
       ),
     });
   });

@@ -5,17 +5,31 @@ import type { StorageKeeping } from '../../service/persistent-storage-contract';
 import type { ImportMode, ImportOutcome } from '../../service/progress-backup-service';
 import { importTime } from './backup-texts';
 
-/** The outcome of the latest action of a part of the page; an error is announced at once. */
-export type Feedback = { readonly text: string; readonly error: boolean } | undefined;
-
 /** The parts of the page that report what happened, each below its own controls. */
 export type FeedbackPart = 'export' | 'import';
+
+/**
+ * The outcome of the latest action, shown under the controls of its `part`; an error is told at
+ * once. `takesFocus` where the action took away the control that started it (Import, Cancel,
+ * Undo import), so the focus goes to the outcome instead of falling to the page.
+ */
+export type Feedback =
+  | {
+      readonly part: FeedbackPart;
+      readonly text: string;
+      readonly error: boolean;
+      readonly takesFocus: boolean;
+    }
+  | undefined;
 
 /** What the backup page shows and holds, besides the progress itself. */
 export interface BackupPageState {
   /** Whether the browser keeps the site's storage; undefined until it says. */
   readonly keeping: StorageKeeping | undefined;
-  readonly exportFeedback: Feedback;
+  /** The player asked the browser to keep the storage, from the page. */
+  readonly keepingAsked: boolean;
+  /** What the latest action did; it goes as soon as another action starts. */
+  readonly feedback: Feedback;
   /** The transfer code on show, if any. */
   readonly code: string | undefined;
   /** The text in the paste field. */
@@ -23,7 +37,6 @@ export interface BackupPageState {
   /** Progress read from a file or pasted text, shown in a preview until imported or cancelled. */
   readonly incoming: Progress | undefined;
   readonly mode: ImportMode;
-  readonly importFeedback: Feedback;
   /** The kept restore points, newest first, as last read. */
   readonly points: readonly RestorePoint[];
   /** The player is asked before an undo that unticks what may have been ticked since. */
@@ -32,29 +45,37 @@ export interface BackupPageState {
 
 export const initialBackupPageState: BackupPageState = {
   keeping: undefined,
-  exportFeedback: undefined,
+  keepingAsked: false,
+  feedback: undefined,
   code: undefined,
   pasted: '',
   incoming: undefined,
   mode: 'merge',
-  importFeedback: undefined,
   points: [],
   confirmingUndo: false,
 };
+
+/** Where a backup's text came from. */
+export type TextSource = 'file' | 'pasted';
 
 /** How a backup file leaves: a browser downloads it, a phone hands it to the share sheet. */
 export type FileExit = 'download' | 'share';
 
 export type BackupPageAction =
   | { readonly type: 'keeping-known'; readonly keeping: StorageKeeping }
+  /** The browser answered the player's asking to keep the storage. */
+  | { readonly type: 'keeping-answered'; readonly keeping: StorageKeeping }
   | { readonly type: 'points-read'; readonly points: readonly RestorePoint[] }
+  /** A task that reports when done (saving, copying, opening a file, importing) starts. */
+  | { readonly type: 'task-started' }
   | { readonly type: 'file-saved'; readonly fileName: string; readonly exit: FileExit }
   | { readonly type: 'backup-copied' }
   | { readonly type: 'code-shown'; readonly code: string }
   | { readonly type: 'code-hidden' }
   | { readonly type: 'code-copied' }
   | { readonly type: 'text-changed'; readonly text: string }
-  | { readonly type: 'text-read'; readonly reading: ProgressReading }
+  /** A chosen file's text replaces what was pasted, so the preview shows what the field holds. */
+  | { readonly type: 'text-read'; readonly reading: ProgressReading; readonly from: TextSource }
   | { readonly type: 'mode-chosen'; readonly mode: ImportMode }
   | { readonly type: 'import-cancelled' }
   /** The import is made or refused: its preview and the pasted text go. */
@@ -79,8 +100,18 @@ export type BackupPageAction =
   /** `what` ("Saving the backup", …) threw; the part says so and asks to try again. */
   | { readonly type: 'failed'; readonly part: FeedbackPart; readonly what: string };
 
-const said = (text: string): Feedback => ({ text, error: false });
-const refused = (text: string): Feedback => ({ text, error: true });
+const said = (part: FeedbackPart, text: string, takesFocus = false): Feedback => ({
+  part,
+  text,
+  error: false,
+  takesFocus,
+});
+const refused = (part: FeedbackPart, text: string, takesFocus = false): Feedback => ({
+  part,
+  text,
+  error: true,
+  takesFocus,
+});
 
 type ActionOf<T extends BackupPageAction['type']> = Extract<BackupPageAction, { type: T }>;
 
@@ -92,49 +123,60 @@ const transitions: {
   ) => BackupPageState;
 } = {
   'keeping-known': (state, { keeping }) => ({ ...state, keeping }),
+  'keeping-answered': (state, { keeping }) => ({
+    ...state,
+    keeping,
+    keepingAsked: true,
+    feedback: undefined,
+  }),
   'points-read': (state, { points }) => ({ ...state, points }),
+  'task-started': (state) => ({ ...state, feedback: undefined }),
   // Whether the file was then kept or sent, only the browser or the share sheet knows.
   'file-saved': (state, { fileName, exit }) => ({
     ...state,
-    exportFeedback: said(savedText(fileName, exit)),
+    feedback: said('export', savedText(fileName, exit)),
   }),
-  'backup-copied': (state) => ({ ...state, exportFeedback: said('Backup copied as text.') }),
-  'code-shown': (state, { code }) => ({ ...state, code }),
-  'code-hidden': (state) => ({ ...state, code: undefined }),
-  'code-copied': (state) => ({ ...state, exportFeedback: said('Transfer code copied.') }),
+  'backup-copied': (state) => ({ ...state, feedback: said('export', 'Backup copied as text.') }),
+  'code-shown': (state, { code }) => ({ ...state, code, feedback: undefined }),
+  'code-hidden': (state) => ({ ...state, code: undefined, feedback: undefined }),
+  'code-copied': (state) => ({ ...state, feedback: said('export', 'Transfer code copied.') }),
   // A text past the longest read is refused as it comes in; a shorter one waits to be read.
   'text-changed': (state, { text }) =>
     text.length > longestProgressText
-      ? { ...state, pasted: text, incoming: undefined, importFeedback: refused(tooLongText) }
-      : { ...state, pasted: text },
-  'text-read': (state, { reading }) =>
-    reading.ok
-      ? { ...state, incoming: reading.progress, mode: 'merge', importFeedback: undefined }
-      : { ...state, incoming: undefined, importFeedback: refused(reading.error) },
-  'mode-chosen': (state, { mode }) => ({ ...state, mode }),
-  'import-cancelled': (state) => ({ ...state, incoming: undefined }),
+      ? { ...state, pasted: text, incoming: undefined, feedback: refused('import', tooLongText) }
+      : { ...state, pasted: text, feedback: undefined },
+  'text-read': (state, { reading, from }) => {
+    const pasted = from === 'file' ? '' : state.pasted;
+    return reading.ok
+      ? { ...state, pasted, incoming: reading.progress, mode: 'merge', feedback: undefined }
+      : { ...state, pasted, incoming: undefined, feedback: refused('import', reading.error) };
+  },
+  'mode-chosen': (state, { mode }) => ({ ...state, mode, feedback: undefined }),
+  'import-cancelled': (state) => ({
+    ...state,
+    incoming: undefined,
+    feedback: said('import', 'Import cancelled: nothing was changed.', true),
+  }),
   'import-ended': (state) => ({ ...state, incoming: undefined, pasted: '', confirmingUndo: false }),
   imported: (state, { mode, outcome, points }) => ({
     ...state,
     points,
-    importFeedback: outcome.ok
-      ? said(mode === 'merge' ? 'Backup merged.' : 'Progress replaced.')
-      : refused(outcome.error),
+    feedback: outcome.ok
+      ? said('import', mode === 'merge' ? 'Backup merged.' : 'Progress replaced.', true)
+      : refused('import', outcome.error, true),
   }),
-  'undo-asked': (state) => ({ ...state, confirmingUndo: true }),
-  'undo-declined': (state) => ({ ...state, confirmingUndo: false }),
-  'undo-started': (state) => ({ ...state, confirmingUndo: false }),
+  'undo-asked': (state) => ({ ...state, confirmingUndo: true, feedback: undefined }),
+  'undo-declined': (state) => ({ ...state, confirmingUndo: false, feedback: undefined }),
+  'undo-started': (state) => ({ ...state, confirmingUndo: false, feedback: undefined }),
   undone: (state, { point, done, points }) => ({
     ...state,
     points,
-    importFeedback: undoneFeedback(point, done),
+    feedback: undoneFeedback(point, done),
   }),
-  failed: (state, { part, what }) => {
-    const feedback = refused(`${what} did not work. Try again.`);
-    return part === 'export'
-      ? { ...state, exportFeedback: feedback }
-      : { ...state, importFeedback: feedback };
-  },
+  failed: (state, { part, what }) => ({
+    ...state,
+    feedback: refused(part, `${what} did not work. Try again.`),
+  }),
 };
 
 export function backupPageReducer(
@@ -155,9 +197,14 @@ function savedText(fileName: string, exit: FileExit): string {
 }
 
 function undoneFeedback(point: RestorePoint, done: UndoEffect | undefined): Feedback {
-  if (done === undefined) return refused('The import could not be undone. Try again.');
+  if (done === undefined)
+    return refused('import', 'The import could not be undone. Try again.', true);
   const when = importTime(point);
   return point.kind === 'texts'
-    ? said(`Import of ${when} undone: progress is as it was before it.`)
-    : said(`Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`);
+    ? said('import', `Import of ${when} undone: progress is as it was before it.`, true)
+    : said(
+        'import',
+        `Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`,
+        true,
+      );
 }

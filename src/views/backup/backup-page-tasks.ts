@@ -8,15 +8,16 @@ import type {
   UndoOffer,
 } from '../../service/progress-backup-service';
 import { progressFiles } from '../../service/progress-files';
-import type { BackupPageAction, FeedbackPart, FileExit } from './backup-page-state';
+import type { BackupPageAction, FeedbackPart, FileExit, TextSource } from './backup-page-state';
 
 type Dispatch = (action: BackupPageAction) => void;
 
 /**
- * Runs `task`; when it throws, the diagnostics say why and `part` of the page says it did not
+ * Runs `task`, the last outcome going as it starts; when it throws, the diagnostics say why and `part` of the page says it did not
  * work, so no failure goes unshown.
  */
 function run(dispatch: Dispatch, part: FeedbackPart, what: string, task: () => Promise<void>) {
+  dispatch({ type: 'task-started' });
   task().catch((error: unknown) => {
     logDiagnostic(`${what} failed`, error);
     dispatch({ type: 'failed', part, what });
@@ -53,22 +54,25 @@ export function exportTasks(backup: ProgressBackupService, dispatch: Dispatch, e
 export function restoreTasks(backup: ProgressBackupService, dispatch: Dispatch) {
   // Holds back a second undo while one is being made.
   let undoing = false;
-  const read = (text: string) => dispatch({ type: 'text-read', reading: readProgressText(text) });
+  const read = (text: string, from: TextSource) =>
+    dispatch({ type: 'text-read', reading: readProgressText(text), from });
   return {
     changeText: (text: string) => dispatch({ type: 'text-changed', text }),
-    read,
+    read: (text: string) => read(text, 'pasted'),
     chooseFile: () =>
       run(dispatch, 'import', 'Opening the file', async () => {
         const text = await progressFiles.pickText();
-        if (text !== undefined) read(text);
+        if (text !== undefined) read(text, 'file');
       }),
     chooseMode: (mode: ImportMode) => dispatch({ type: 'mode-chosen', mode }),
     cancel: () => dispatch({ type: 'import-cancelled' }),
     importProgress: (progress: Progress, mode: ImportMode) =>
       run(dispatch, 'import', 'Importing', async () => {
         const outcome = await backup.importProgress(progress, mode);
+        const points = await backup.restorePoints();
+        // Together, so the preview goes as its outcome comes and the focus has somewhere to go.
         dispatch({ type: 'import-ended' });
-        dispatch({ type: 'imported', mode, outcome, points: await backup.restorePoints() });
+        dispatch({ type: 'imported', mode, outcome, points });
       }),
     askUndo: () => dispatch({ type: 'undo-asked' }),
     keepProgress: () => dispatch({ type: 'undo-declined' }),

@@ -1,3 +1,9 @@
+import { GameConfigHelper } from '../../model/game-config';
+import {
+  type CatalogueRecord,
+  progressOverview,
+  unknownMarksText,
+} from '../../model/progress-overview';
 import { type RestorePoint, undoSummary } from '../../model/restore-point';
 import type { ImportMode, UndoOffer } from '../../service/progress-backup-service';
 
@@ -13,22 +19,26 @@ export function importTime(point: RestorePoint): string {
 export const items = (count: number) => (count === 1 ? '1 item' : `${count} items`);
 
 /**
- * "2 items obtained, and 1 mark of an item this version of the app does not know. ", each mark
- * counted once; nothing until the catalogue (`known`, the ids it holds) is in.
+ * "5 items obtained in Morrowgate and 3 in Duskmere, and 2 marks of items not in this version. ",
+ * counted as the category lists and the Progress page count them; nothing until the catalogue
+ * (`catalogue`) is in.
  */
-export function obtainedText(marks: readonly number[], known: ReadonlySet<number> | undefined) {
-  if (known === undefined) return '';
-  const marked = new Set(marks);
-  let unknownCount = 0;
-  for (const id of marked) if (!known.has(id)) unknownCount += 1;
-  const knownCount = marked.size - unknownCount;
-  return `${items(knownCount)} obtained${
-    unknownCount === 0
-      ? ''
-      : unknownCount === 1
-        ? ', and 1 mark of an item this version of the app does not know'
-        : `, and ${unknownCount} marks of items this version of the app does not know`
-  }. `;
+export function obtainedText(
+  marks: readonly number[],
+  catalogue: readonly CatalogueRecord[] | undefined,
+) {
+  if (catalogue === undefined) return '';
+  const overviews = [...GameConfigHelper.itemTypeConfig].map(([game, config]) => ({
+    title: config.title,
+    ...progressOverview(game, catalogue, marks),
+  }));
+  const perGame = overviews
+    .map(({ title, obtained }, at) =>
+      at === 0 ? `${items(obtained)} obtained in ${title}` : `${obtained} in ${title}`,
+    )
+    .join(' and ');
+  const unknown = unknownMarksText(overviews[0]?.unknownMarks ?? 0);
+  return `${perGame}${unknown === undefined ? '' : `, and ${unknown}`}. `;
 }
 
 /** What the chosen way of importing does; `toRemove` marks are unticked by a Replace. */

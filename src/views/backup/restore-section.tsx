@@ -26,6 +26,7 @@ export function RestoreSection({
   nameOf: (id: number) => string;
 }) {
   const { incoming, mode } = state;
+  const open = incoming !== undefined && preview !== undefined;
   return (
     <Section title="Restore">
       <RestoreInput
@@ -34,18 +35,23 @@ export function RestoreSection({
         onChangeText={tasks.changeText}
         onRead={() => tasks.read(state.pasted)}
       />
-      {incoming !== undefined && preview !== undefined ? (
-        <ImportPreviewPanel
-          lines={[previewText(preview)]}
-          hasUnknown={preview.unknown > 0}
-          mode={mode}
-          modeText={modeText(mode, preview.toRemove)}
-          onChooseMode={tasks.chooseMode}
-          onImport={() => tasks.importProgress(incoming, mode)}
-          onCancel={tasks.cancel}
-        />
-      ) : null}
-      <FeedbackLine feedback={state.importFeedback} />
+      <ImportPreviewPanel
+        lines={open ? [previewText(preview)] : []}
+        reading={incoming}
+        choice={
+          open
+            ? {
+                hasUnknown: preview.unknown > 0,
+                mode,
+                modeText: modeText(mode, preview.toRemove),
+                onChooseMode: tasks.chooseMode,
+                onImport: () => tasks.importProgress(incoming, mode),
+                onCancel: tasks.cancel,
+              }
+            : undefined
+        }
+      />
+      <FeedbackLine feedback={state.feedback} part="import" />
       {offer !== undefined ? (
         <UndoOfferPanel
           offer={offer}

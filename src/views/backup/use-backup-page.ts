@@ -11,8 +11,8 @@ import { exportTasks, restoreTasks } from './backup-page-tasks';
 const exit = Platform.OS === 'web' ? 'download' : 'share';
 
 /**
- * The backup page's state and what its controls do. On opening it asks the browser to keep the
- * storage and reads the restore points; it draws again when the acknowledged notices change, as
+ * The backup page's state and what its controls do. On opening it reads whether the browser keeps
+ * the storage and reads the restore points; it draws again when the acknowledged notices change, as
  * the undo offer follows them.
  */
 export function useBackupPage(backup: ProgressBackupService) {
@@ -21,8 +21,8 @@ export function useBackupPage(backup: ProgressBackupService) {
 
   useEffect(() => {
     let live = true;
-    // The player came here to look after their progress: asking now interrupts no play.
-    persistentStorage.request().then(
+    // Only read: the browser is asked to keep it when the player says so (a browser may ask them).
+    persistentStorage.state().then(
       (keeping) => {
         if (live) dispatch({ type: 'keeping-known', keeping });
       },
@@ -44,5 +44,14 @@ export function useBackupPage(backup: ProgressBackupService) {
   // Made once: the page's service and dispatch stay the same while it is open.
   const [exporting] = useState(() => exportTasks(backup, dispatch, exit));
   const [restoring] = useState(() => restoreTasks(backup, dispatch));
-  return { state, exporting, restoring };
+  const [keepStorage] = useState(() => () => {
+    persistentStorage.request().then(
+      (keeping) => dispatch({ type: 'keeping-answered', keeping }),
+      (error: unknown) => {
+        logDiagnostic('Asking to keep the storage failed', error);
+        dispatch({ type: 'keeping-answered', keeping: 'unknown' });
+      },
+    );
+  });
+  return { state, exporting, restoring, keepStorage };
 }

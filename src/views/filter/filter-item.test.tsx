@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { locator } from '../../locator';
 import { GameEnum } from '../../model/game-enum';
 import { ItemType } from '../../model/item-type';
 import { FilterContextService } from '../../service/filter-context-service';
+import { recordAnnouncements } from '../../test-support/announcements';
 import { itemJson } from '../../test-support/catalogue-fixture';
 import { setUpScreens } from '../../test-support/screen-harness';
 
@@ -151,27 +151,24 @@ describe('what screen readers are told', () => {
   });
 
   it('the count, once typing has paused, and "No items found." for an empty list; nothing at start', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const told = recordAnnouncements();
+    const texts = () => told.map(({ text }) => text);
     await openRings();
     jest.useFakeTimers();
     for (const text of ['r', 'ri', 'rin']) {
       fireEvent.changeText(field(), text);
       act(() => jest.advanceTimersByTime(500));
     }
-    expect(announce).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     act(() => jest.advanceTimersByTime(500));
-    expect(announce.mock.calls).toEqual([['2 of 3 obtained']]);
+    expect(told).toEqual([{ text: '2 of 3 obtained', queue: true }]);
 
     fireEvent.changeText(field(), 'ringx');
     act(() => jest.advanceTimersByTime(1000));
-    expect(announce.mock.calls.at(-1)).toEqual(['No items found.']);
+    expect(texts().at(-1)).toBe('No items found.');
     // Back to where typing started: told again, as it differs from what was told last.
     fireEvent.changeText(field(), '');
     act(() => jest.advanceTimersByTime(1000));
-    expect(announce.mock.calls).toEqual([
-      ['2 of 3 obtained'],
-      ['No items found.'],
-      ['2 of 4 obtained'],
-    ]);
+    expect(texts()).toEqual(['2 of 3 obtained', 'No items found.', '2 of 4 obtained']);
   });
 });

@@ -120,10 +120,14 @@ const styles = StyleSheet.create({
   },
   magnifier: { marginLeft: 8 },
   cancelBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Where the switch and the count do not fit side by side (a narrow window, large text), the
+  // count takes a line of its own under the switch.
   filterRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     paddingVertical: 4,
   },
 });

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
+import { useService } from '../../lib/use-service';
 import type { ItemType } from '../../model/item-type';
 import { useItemProviderUnobserved } from '../../providers/model-scope';
-import { PoliteStatus } from './polite-status';
+import { Announcer } from '../../service/announcer';
 
 /** How long the list must stay the same (a pause in typing) before it is told. */
 const tellAfterMs = 1000;
@@ -15,7 +16,7 @@ const tellAfterMs = 1000;
  */
 export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
   const itemProvider = useItemProviderUnobserved();
-  const [told, setTold] = useState('');
+  const announcer = useService(Announcer);
   useEffect(() => {
     // Nothing while the catalogue loads; what the loaded list says is where telling starts.
     const listText = () => {
@@ -40,7 +41,7 @@ export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
       const text = listText();
       if (text === undefined || text === last) return;
       last = text;
-      setTold(text);
+      announcer.say(text);
     };
     const stop = itemProvider.subscribe(() => {
       if (last === undefined) {
@@ -54,6 +55,6 @@ export function ListStatus({ currentItemType }: { currentItemType: ItemType }) {
       stop();
       clearTimeout(timer);
     };
-  }, [itemProvider, currentItemType]);
-  return <PoliteStatus text={told} />;
+  }, [itemProvider, currentItemType, announcer]);
+  return null;
 }
