@@ -76,8 +76,6 @@ module.exports = defineConfig([
       'tools/bench-web/run.mjs',
       'tools/bench-web/session.mjs',
       'tools/catalogue-rules.js',
-      'tools/pictures/trophy.mjs',
-      'tools/pictures/weapon.mjs',
       'tools/serve.mjs',
     ],
     rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
