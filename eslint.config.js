@@ -75,7 +75,6 @@ module.exports = defineConfig([
       'tools/bench-web/reference/in-view.js',
       'tools/bench-web/run.mjs',
       'tools/bench-web/session.mjs',
-      'tools/catalogue-rules.js',
       'tools/serve.mjs',
     ],
     rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
