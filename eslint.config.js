@@ -71,11 +71,9 @@ module.exports = defineConfig([
   {
     // Split pending: files still over the limits that other work is splitting.
     files: [
-      'tools/bench-web/probe.mjs',
       'tools/bench-web/reference/in-view.js',
       'tools/bench-web/run.mjs',
       'tools/bench-web/session.mjs',
-      'tools/serve.mjs',
     ],
     rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
   },
