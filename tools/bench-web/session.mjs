@@ -7,7 +7,7 @@
 import { gzipSync } from 'node:zlib';
 
 import { PHONE_VIEWPORT } from '../chromium.mjs';
-import { installProbe } from './probe.mjs';
+import { probeScript } from './probe.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const TICKS = 8;
@@ -65,7 +65,7 @@ async function openPage(browser, target, allNames) {
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(RETURNING_PLAYER));
-  await context.addInitScript(installProbe, allNames);
+  await context.addInitScript(probeScript(allNames));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
