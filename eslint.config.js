@@ -69,17 +69,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Split pending: files still over the limits that other work is splitting.
-    files: [
-      'tools/bench-web/probe.mjs',
-      'tools/bench-web/reference/in-view.js',
-      'tools/bench-web/run.mjs',
-      'tools/bench-web/session.mjs',
-      'tools/catalogue-rules.js',
-      'tools/pictures/trophy.mjs',
-      'tools/pictures/weapon.mjs',
-      'tools/serve.mjs',
-    ],
+    // The bench's hand-written yardstick stays one closure as written, so its timings stay comparable.
+    files: ['tools/bench-web/reference/in-view.js'],
     rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
   },
   {

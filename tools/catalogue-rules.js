@@ -53,6 +53,53 @@ function describe(value) {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+function parseDataFile(file, text, faults) {
+  if (text == null) {
+    faults.push(`${file}: file is missing`);
+    return null;
+  }
+  let data;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    faults.push(`${file}: does not parse: ${error.message}`);
+    return null;
+  }
+  if (!Array.isArray(data)) {
+    faults.push(`${file}: is ${describe(data)}, not an array`);
+    return null;
+  }
+  return data;
+}
+
+/** The faults of one item's members: its id (unique across files), its texts, its resources. */
+function checkMembers(item, where, isTrophies, idSeen, faults) {
+  if (!Number.isSafeInteger(item.id) || item.id <= 0) {
+    faults.push(`${where}: "id" must be a positive integer, found ${JSON.stringify(item.id)}`);
+  } else if (idSeen.has(item.id)) {
+    faults.push(`${where}: id ${item.id} repeats the id of ${idSeen.get(item.id)}`);
+  } else {
+    idSeen.set(item.id, where);
+  }
+
+  for (const key of REQUIRED_TEXT) {
+    if (typeof item[key] !== 'string' || item[key].trim() === '') {
+      faults.push(`${where}: "${key}" must be a non-empty string`);
+    }
+  }
+  for (const key of Object.keys(item)) {
+    if (!MEMBERS.has(key)) faults.push(`${where}: unexpected member "${key}"`);
+  }
+
+  if ('resources' in item) {
+    if (!isTrophies) {
+      faults.push(`${where}: "resources" is only allowed in trophies files`);
+    } else if (typeof item.resources !== 'string' || !isHttps(item.resources)) {
+      faults.push(`${where}: "resources" is not an https address`);
+    }
+  }
+}
+
 /**
  * Checks the catalogue. `files` maps each data file's path to its text (null or undefined when
  * the file is missing); `pictureHead(path)` gives at least the first 8 bytes of a picture, or
@@ -72,21 +119,8 @@ function checkCatalogue(files, pictureHead) {
   };
 
   for (const [file, text] of Object.entries(files)) {
-    if (text == null) {
-      faults.push(`${file}: file is missing`);
-      continue;
-    }
-    let data;
-    try {
-      data = JSON.parse(text);
-    } catch (error) {
-      faults.push(`${file}: does not parse: ${error.message}`);
-      continue;
-    }
-    if (!Array.isArray(data)) {
-      faults.push(`${file}: is ${describe(data)}, not an array`);
-      continue;
-    }
+    const data = parseDataFile(file, text, faults);
+    if (data == null) continue;
     const isTrophies = /(^|\/)trophies\.json$/.test(file);
     const pictureSeen = new Map();
 
@@ -97,31 +131,7 @@ function checkCatalogue(files, pictureHead) {
         return;
       }
       items += 1;
-
-      if (!Number.isSafeInteger(item.id) || item.id <= 0) {
-        faults.push(`${where}: "id" must be a positive integer, found ${JSON.stringify(item.id)}`);
-      } else if (idSeen.has(item.id)) {
-        faults.push(`${where}: id ${item.id} repeats the id of ${idSeen.get(item.id)}`);
-      } else {
-        idSeen.set(item.id, where);
-      }
-
-      for (const key of REQUIRED_TEXT) {
-        if (typeof item[key] !== 'string' || item[key].trim() === '') {
-          faults.push(`${where}: "${key}" must be a non-empty string`);
-        }
-      }
-      for (const key of Object.keys(item)) {
-        if (!MEMBERS.has(key)) faults.push(`${where}: unexpected member "${key}"`);
-      }
-
-      if ('resources' in item) {
-        if (!isTrophies) {
-          faults.push(`${where}: "resources" is only allowed in trophies files`);
-        } else if (typeof item.resources !== 'string' || !isHttps(item.resources)) {
-          faults.push(`${where}: "resources" is not an https address`);
-        }
-      }
+      checkMembers(item, where, isTrophies, idSeen, faults);
 
       if (typeof item.name === 'string' && item.name.trim() !== '') {
         const picture = picturePath(file, item.name);

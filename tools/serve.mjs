@@ -20,72 +20,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import send from 'send';
-
-import { analyticsConfigured, errorHeaders, headersFor } from './web-headers.mjs';
-
-/** Compressed copies the build writes beside a file, best first. */
-const ENCODINGS = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-];
-
-function wantsPage(req, pathname) {
-  const accept = req.headers.accept ?? '';
-  return accept.includes('text/html') || path.posix.extname(pathname) === '';
-}
-
-/** Whether an Accept-Encoding header takes `encoding` (a q of 0 refuses it). */
-export function acceptsEncoding(header, encoding) {
-  return (header ?? '').split(',').some((part) => {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name !== encoding && name !== '*') return false;
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
-    return q === undefined || Number(q[1]) > 0;
-  });
-}
-
-/** A path as RFC 3986 writes it: unreserved characters, sub-delims, ":", "@", "/" and escapes. */
-const PATH = /^\/(?:[\w\-.~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
-
-/**
- * The decoded path a request's target names, in the origin form ("/path?query") or the absolute
- * form ("http://host/path"); undefined for any other target, a path with characters a path may
- * not carry, or escapes that are not UTF-8 text.
- */
-function targetPath(target) {
-  let pathname;
-  if (target.startsWith('/')) {
-    pathname = target.split('?', 1)[0];
-  } else if (/^https?:\/\//i.test(target) && URL.canParse(target)) {
-    pathname = new URL(target).pathname;
-  } else {
-    return undefined;
-  }
-  if (!PATH.test(pathname)) return undefined;
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  return decoded.includes('\0') ? undefined : decoded;
-}
-
-/**
- * The export's file a decoded request path stands for, with its name from the export's root
- * ("/index.html" for "/", "//a/./b" is "/a/b"); undefined when it lies outside `dir`.
- */
-function fileOf(dir, decoded) {
-  const file = path.join(dir, decoded.endsWith('/') ? `${decoded}index.html` : decoded);
-  if (!file.startsWith(dir + path.sep)) return undefined;
-  return { name: `/${path.relative(dir, file).split(path.sep).join('/')}`, file };
-}
-
-/** `name` escaped again for `send`, which decodes what it is given. */
-function escaped(name) {
-  return name.split('/').map(encodeURIComponent).join('/');
-}
+import { refuseClient, responder } from './serve-answer.mjs';
+import { analyticsConfigured } from './web-headers.mjs';
 
 /**
  * Starts serving `root`, with the analytics hosts in its content security policy when `analytics`
@@ -105,77 +41,7 @@ export async function startServer({
   }
 
   const options = { analytics };
-
-  /** An answer with no body, with the security headers every answer carries. */
-  function fail(res, status, headers = {}) {
-    if (res.headersSent) {
-      res.destroy();
-      return;
-    }
-    for (const header of res.getHeaderNames()) res.removeHeader(header);
-    res.writeHead(status, { ...errorHeaders(options), ...headers }).end();
-  }
-
-  /** Sends the export's `name`, compressed when it can be, with its headers. */
-  function sendFile(req, res, name, file) {
-    const encoding = ENCODINGS.find(
-      ([coding, suffix]) =>
-        acceptsEncoding(req.headers['accept-encoding'], coding) && existsSync(file + suffix),
-    );
-    const stream = send(req, escaped(encoding ? name + encoding[1] : name), {
-      root: dir,
-      index: false,
-      dotfiles: 'ignore',
-    });
-    stream.on('headers', (response) => {
-      for (const [header, value] of Object.entries(headersFor(name, options))) {
-        response.setHeader(header, value);
-      }
-      if (existsSync(`${file}.gz`) || existsSync(`${file}.br`)) {
-        response.setHeader('Vary', 'Accept-Encoding');
-      }
-      if (encoding) {
-        const type = send.mime.lookup(name);
-        const charset = send.mime.charsets.lookup(type);
-        response.setHeader('Content-Type', type + (charset ? `; charset=${charset}` : ''));
-        response.setHeader('Content-Encoding', encoding[0]);
-      }
-    });
-    return stream;
-  }
-
-  function answer(req, res) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      fail(res, 405, { Allow: 'GET, HEAD' });
-      return;
-    }
-    const decoded = targetPath(req.url ?? '');
-    if (decoded === undefined) {
-      fail(res, 400);
-      return;
-    }
-    const target = fileOf(dir, decoded);
-    const page = () =>
-      sendFile(req, res, '/index.html', path.join(dir, 'index.html'))
-        .on('error', (err) => fail(res, err.status ?? 500))
-        .pipe(res);
-    // The hosting file and the compressed copies are for the server, not for the page.
-    const hidden =
-      target === undefined ||
-      target.name === '/_headers' ||
-      ENCODINGS.some(([, suffix]) => target.name.endsWith(suffix));
-    if (hidden) {
-      if (wantsPage(req, decoded)) page();
-      else fail(res, 404);
-      return;
-    }
-    sendFile(req, res, target.name, target.file)
-      .on('error', (err) => {
-        if (err.status === 404 && wantsPage(req, decoded)) page();
-        else fail(res, err.status ?? 500, err.headers);
-      })
-      .pipe(res);
-  }
+  const { answer, fail } = responder(dir, options);
 
   const server = http.createServer((req, res) => {
     try {
@@ -186,22 +52,7 @@ export async function startServer({
     }
   });
   // Requests the HTTP parser refuses get the same headers as every other answer.
-  server.on('clientError', (err, socket) => {
-    if (!socket.writable || err.code === 'ECONNRESET') {
-      socket.destroy();
-      return;
-    }
-    const status = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 }[err.code] ?? 400;
-    const headers = { ...errorHeaders(options), 'Content-Length': 0, Connection: 'close' };
-    socket.end(
-      [
-        `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
-        ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
-        '',
-        '',
-      ].join('\r\n'),
-    );
-  });
+  server.on('clientError', refuseClient(options));
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

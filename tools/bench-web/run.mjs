@@ -44,7 +44,8 @@ import {
   writeBenchTexts,
 } from './datasets.mjs';
 import { printReport } from './report.mjs';
-import { CPU_SLOWDOWN, measureSession } from './session.mjs';
+import { CPU_SLOWDOWN } from './session-page.mjs';
+import { measureSession } from './session.mjs';
 import { measureSwitching, printSwitching } from './switching.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -107,7 +108,11 @@ const opensCategory = (entry) => async (page) => {
   await page.getByRole('button', { name: entry, exact: true }).click();
 };
 
-async function main() {
+/**
+ * The item sets with their queries and the first row and count expected after each key, those
+ * BENCH_SETS names (all by default), and the builds those need.
+ */
+function chooseSets() {
   const sets = benchSets(root);
   const [real, s500, s5000] = sets;
   const syntheticQuery = chooseQuery(s5000.items, { alsoFor: [s500.items] });
@@ -121,8 +126,11 @@ async function main() {
   // only the exports they need.
   const only = process.env.BENCH_SETS?.split(',');
   const measured = only ? sets.filter((set) => only.includes(set.key)) : sets;
-  const builds = new Set(measured.map((set) => set.build));
+  return { sets, measured, builds: new Set(measured.map((set) => set.build)) };
+}
 
+/** The exports the measured sets need, unless BENCH_SKIP_BUILD, and the reference page. */
+async function buildPages(sets, builds) {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const { out: iconFont } = await subsetIconFont(path.join(out, 'input', 'MaterialIcons.ttf'));
     if (builds.has('app')) exportWeb(path.join(out, 'app'), iconFont);
@@ -132,49 +140,66 @@ async function main() {
     }
   }
   writeReference(path.join(out, 'reference'), sets);
+}
+
+/** The app and both reference pages for every measured set, at every pixel ratio. */
+function benchTargets(measured, servers) {
+  return PIXEL_RATIOS.flatMap((pixelRatio) =>
+    measured.flatMap((set) => [
+      {
+        set,
+        pixelRatio,
+        page: 'app',
+        url: `${servers[set.build].url}/`,
+        opensList: opensCategory(set.entry),
+      },
+      { set, pixelRatio, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
+      {
+        set,
+        pixelRatio,
+        page: 'in-view',
+        url: `${servers.reference.url}/in-view.html?set=${set.key}`,
+      },
+    ]),
+  );
+}
+
+/** One warm-up and RUNS measured sessions of every target; the measured ones by target. */
+async function measureAll(browser, targets, allNames) {
+  const results = new Map(targets.map((target) => [target, []]));
+  for (let run = 0; run <= RUNS; run += 1) {
+    // A different order each run spreads drift over every page.
+    const order = targets.map((_, i) => targets[(i + run) % targets.length]);
+    for (const target of order) {
+      if (process.env.BENCH_VERBOSE === '1') {
+        console.log(`${target.page} ${target.set.key} ×${target.pixelRatio}`);
+      }
+      const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
+      if (run > 0) results.get(target).push(session);
+    }
+    const load = `machine load ${loadavg()[0].toFixed(1)}`;
+    console.log(run === 0 ? `warm-up done (${load})` : `run ${run} of ${RUNS} done (${load})`);
+  }
+  return results;
+}
+
+async function main() {
+  const { sets, measured, builds } = chooseSets();
+  await buildPages(sets, builds);
 
   const servers = { reference: await startServer({ root: path.join(out, 'reference') }) };
   for (const build of builds) servers[build] = await startServer({ root: path.join(out, build) });
   const browser = await launchChromium();
   try {
     const allNames = rowNames(root, sets);
-    const targets = PIXEL_RATIOS.flatMap((pixelRatio) =>
-      measured.flatMap((set) => [
-        {
-          set,
-          pixelRatio,
-          page: 'app',
-          url: `${servers[set.build].url}/`,
-          opensList: opensCategory(set.entry),
-        },
-        { set, pixelRatio, page: 'reference', url: `${servers.reference.url}/?set=${set.key}` },
-        {
-          set,
-          pixelRatio,
-          page: 'in-view',
-          url: `${servers.reference.url}/in-view.html?set=${set.key}`,
-        },
-      ]),
-    );
-    const results = new Map(targets.map((target) => [target, []]));
+    const targets = benchTargets(measured, servers);
+    const [real, s500] = sets;
     console.log(
-      `CPU slowed ${CPU_SLOWDOWN}×; queries "${real.query}" (real) and "${syntheticQuery}" (synthetic); ` +
+      `CPU slowed ${CPU_SLOWDOWN}×; queries "${real.query}" (real) and "${s500.query}" (synthetic); ` +
         `1 warm-up and ${RUNS} runs per page, each timing the start on ${START_VISITS} fresh visits; ` +
         `device pixel ratios ${PIXEL_RATIOS.join(' and ')}`,
     );
-    for (let run = 0; run <= RUNS; run += 1) {
-      // A different order each run spreads drift over every page.
-      const order = targets.map((_, i) => targets[(i + run) % targets.length]);
-      for (const target of order) {
-        if (process.env.BENCH_VERBOSE === '1') {
-          console.log(`${target.page} ${target.set.key} ×${target.pixelRatio}`);
-        }
-        const session = await measureSession(browser, target, target.set, allNames, START_VISITS);
-        if (run > 0) results.get(target).push(session);
-      }
-      const load = `machine load ${loadavg()[0].toFixed(1)}`;
-      console.log(run === 0 ? `warm-up done (${load})` : `run ${run} of ${RUNS} done (${load})`);
-    }
+    const results = await measureAll(browser, targets, allNames);
     for (const pixelRatio of PIXEL_RATIOS) {
       console.log(`\n== At a device pixel ratio of ${pixelRatio}`);
       printReport(
