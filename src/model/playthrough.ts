@@ -19,6 +19,20 @@ export interface PlaythroughMarks {
   readonly marks: readonly number[];
 }
 
+/** A playthrough deleted this run, kept with its stored marks until the app is closed. */
+export interface DeletedPlaythrough {
+  readonly game: GameEnum;
+  readonly playthrough: Playthrough;
+  /** Its place in the stored list, and the text its marks' entry held (null: none). */
+  readonly index: number;
+  readonly marksText: string | null;
+  /** A first playthrough's ids in order, taken out of the list the first playthroughs share. */
+  readonly sharedIds: readonly number[];
+}
+
+/** Which game the catalogue places item `id` in, if any. */
+export type GameOfItem = (id: number) => GameEnum | undefined;
+
 /** The id of each game's first playthrough, whose marks are the list stored before playthroughs. */
 export const firstPlaythroughId = 'first';
 

@@ -1,22 +1,31 @@
 import { ChangeNotifier } from '../lib/change-notifier';
 import { GameEnum } from '../model/game-enum';
-import { firstPlaythroughId, nextCycleName, type Playthrough } from '../model/playthrough';
+import {
+  type DeletedPlaythrough,
+  firstPlaythroughId,
+  type GameOfItem,
+  nextCycleName,
+  type Playthrough,
+} from '../model/playthrough';
 import {
   currentIdOf,
   nameProblem,
   type PlaythroughEntry,
   playthroughListFormat,
   playthroughsOf,
+} from '../model/playthrough-list';
+import {
   withCreated,
   withCurrent,
   withDeleted,
   withRenamed,
   withRestored,
-} from '../model/playthrough-list';
+} from '../model/playthrough-list-changes';
+import { randomId } from '../model/random-id';
 import type { UserItem } from '../model/user-item';
 import type { ListChange } from './list-entry';
 import type { MarkEntries } from './mark-entries';
-import { markFormat } from './mark-format';
+import { markFormat, takeBackChange } from './mark-format';
 import type { Preferences } from './preferences';
 import type { SharedList } from './shared-list';
 import { playthroughListKey, playthroughMarksKey } from './stored-keys';
@@ -25,30 +34,15 @@ import { playthroughListKey, playthroughMarksKey } from './stored-keys';
 export type PlaythroughResult =
   { readonly ok: true } | { readonly ok: false; readonly message: string };
 
-/** A playthrough deleted this run, kept with its stored marks until the app is closed. */
-export interface DeletedPlaythrough {
-  readonly game: GameEnum;
-  readonly playthrough: Playthrough;
-  /** Its place in the stored list, and the text its marks' entry held (null: none). */
-  readonly index: number;
-  readonly marksText: string | null;
-}
+const lastOne = {
+  ok: false,
+  message: 'The last playthrough of a game cannot be deleted.',
+} as const;
 
 const notSaved = {
   ok: false,
   message: "Couldn't save the change. Your progress is unchanged; try again.",
 } as const;
-
-/** A random id of 16 letters and digits; never derived from the name. */
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') {
-    globalThis.crypto.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
-}
 
 /**
  * Each game's playthroughs and which is current, kept in one versioned entry beside the marks.
@@ -140,54 +134,61 @@ export class Playthroughs extends ChangeNotifier {
       : { ok: false, message: nameProblem(this.of(game), name, id) ?? notSaved.message };
   }
 
-  /** Deletes playthrough `id` of `game`, keeping its marks until the app closes for `undoDelete`. */
-  async delete(game: GameEnum, id: string): Promise<PlaythroughResult> {
+  /**
+   * Deletes playthrough `id` of `game`, keeping its marks until the app closes for `undoDelete`.
+   * A first playthrough's marks share a list with the other game's first: only the ids `gameOf`
+   * places in `game` leave it. Ids no game knows stay, as they may be either game's (items of a
+   * newer catalogue), and leaving them loses nothing.
+   */
+  async delete(game: GameEnum, id: string, gameOf: GameOfItem): Promise<PlaythroughResult> {
     const playthroughs = this.of(game);
     const playthrough = playthroughs.find((p) => p.id === id);
     if (playthrough === undefined)
       return { ok: false, message: 'That playthrough is gone already.' };
-    if (playthroughs.length < 2) {
-      return { ok: false, message: 'The last playthrough of a game cannot be deleted.' };
-    }
-    if (id === firstPlaythroughId) {
-      return {
-        ok: false,
-        message:
-          'The first playthrough holds the progress saved before playthroughs and cannot be deleted.',
-      };
-    }
-    const index = this._list.findIndex((e) => e.kind === 'playthrough' && e.playthrough.id === id);
+    if (playthroughs.length < 2) return lastOne;
+    const index = this._list.findIndex(
+      (e) => e.kind === 'playthrough' && e.game === game && e.playthrough.id === id,
+    );
     const key = this.marksKeyOf(id);
     const marks = this._marks.list(key);
-    const marksText = marks.length === 0 ? null : markFormat.encode(marks);
+    const first = id === firstPlaythroughId;
+    const sharedIds = first ? marks.flatMap((m) => (gameOf(m.id) === game ? [m.id] : [])) : [];
+    const marksText = first || marks.length === 0 ? null : markFormat.encode(marks);
     if (!(await this._change({ apply: (list) => withDeleted(list, game, id), atOnce: true }))) {
       return notSaved;
     }
-    this._deleted = [{ game, playthrough, index, marksText }, ...this._deleted];
+    // Another window may have deleted the game's other playthroughs meanwhile.
+    if (this.of(game).some((p) => p.id === id)) return lastOne;
+    this._deleted = [{ game, playthrough, index, marksText, sharedIds }, ...this._deleted];
     this.notifyListeners();
     // The list names it no more, so its marks are only the restore entry's now.
-    this._marks.show(key, []);
-    await this._marks.change(key, { apply: () => [], exactText: null, atOnce: true });
+    const change: ListChange<UserItem> = first
+      ? takeBackChange(sharedIds, [])
+      : { apply: () => [], exactText: null, atOnce: true };
+    this._marks.show(key, change.apply(marks));
+    await this._marks.change(key, change);
     return { ok: true };
   }
 
-  /** Brings back a playthrough deleted this run with exactly the marks it had. */
-  async undoDelete(id: string): Promise<PlaythroughResult> {
-    const deleted = this._deleted.find((d) => d.playthrough.id === id);
+  /**
+   * Brings back playthrough `id` of `game`, deleted this run, with exactly the marks it had; a
+   * first playthrough's ids go back after the other game's, in their order.
+   */
+  async undoDelete(game: GameEnum, id: string): Promise<PlaythroughResult> {
+    const deleted = this._deleted.find((d) => d.game === game && d.playthrough.id === id);
     if (deleted === undefined)
       return { ok: false, message: 'That playthrough cannot be brought back.' };
-    const { game, playthrough, index, marksText } = deleted;
+    const { playthrough, index, marksText, sharedIds } = deleted;
     const problem = nameProblem(this.of(game), playthrough.name);
     if (problem !== undefined) return { ok: false, message: `${problem} Rename it first.` };
     const key = this.marksKeyOf(id);
     const marks = marksText === null ? [] : markFormat.decode(marksText).elements;
-    this._marks.show(key, marks);
-    const marksBack = await this._marks.change(key, {
-      apply: () => [...marks],
-      exactText: marksText,
-      atOnce: true,
-    });
-    if (!marksBack) return notSaved;
+    const change: ListChange<UserItem> =
+      id === firstPlaythroughId
+        ? takeBackChange(sharedIds, sharedIds)
+        : { apply: () => [...marks], exactText: marksText, atOnce: true };
+    this._marks.show(key, change.apply(this._marks.list(key)));
+    if (!(await this._marks.change(key, change))) return notSaved;
     const apply = (list: readonly PlaythroughEntry[]) =>
       withRestored(list, game, playthrough, index);
     if (!(await this._change({ apply, atOnce: true }))) return notSaved;
