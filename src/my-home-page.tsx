@@ -10,6 +10,7 @@ import { allTabItems } from './tab-item';
 import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { DeferredAnnouncementSheet } from './views/deferred-sheet';
+import { PageFrame } from './views/page-frame';
 import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
@@ -35,23 +36,25 @@ export function MyHomePage() {
     <ItemProviderHolder>
       {/* Light icons on the band in the primary colour behind the status bar. */}
       <StatusBar barStyle="light-content" />
-      <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
-        <PageTabs
-          routeNames={allTabItems}
-          sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
-          tabBar={(insets) => (
-            <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
-              <UpdateNotice />
-              <StorageNotice />
-              <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
-            </View>
-          )}
-          scene={(tab) => (
-            <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />
-          )}
-        />
-      </View>
+      <PageFrame>
+        <View ref={pageRef} aria-hidden={sheetOpen} style={styles.page}>
+          <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
+          <PageTabs
+            routeNames={allTabItems}
+            sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
+            tabBar={(insets) => (
+              <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+                <UpdateNotice />
+                <StorageNotice />
+                <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
+              </View>
+            )}
+            scene={(tab) => (
+              <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />
+            )}
+          />
+        </View>
+      </PageFrame>
       <DeferredAnnouncementSheet
         visible={shell.sheetVisible}
         onAcknowledge={() => shell.closeSheet(true)}

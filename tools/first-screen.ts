@@ -479,8 +479,12 @@ async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
             node.parentElement?.setAttribute('data-count', '');
           }
           // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
-          if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
-            node.parentElement.parentElement?.setAttribute('data-badge', '');
+          const tab = node.parentElement?.closest('[role="tab"]');
+          if (node.nodeValue === '!' && tab) {
+            node.parentElement?.parentElement?.setAttribute('data-badge', '');
+          } else if (tab?.querySelector('[data-badge]')) {
+            // The tab's name tells of the badge; without it, the tab is named by its label.
+            tab.setAttribute('data-plain-label', node.nodeValue ?? '');
           }
         }
         const numbered = [...(window as unknown as KeyedPage).__copyElements.keys()];
@@ -646,7 +650,11 @@ function copyScript(items: readonly Item[], { ticked, unticked, fits }: Capture)
       return typeof name === 'string' && name.toLowerCase() === ${JSON.stringify(BADGE_MESSAGE.toLowerCase())};
     });
     var badge = screen.querySelector('[data-badge]');
-    if (acknowledged && badge) badge.remove();
+    if (acknowledged && badge) {
+      var badged = badge.closest('[data-plain-label]');
+      if (badged) badged.setAttribute('aria-label', badged.getAttribute('data-plain-label'));
+      badge.remove();
+    }
     var ids = ${ids};
     var count = screen.querySelector('[data-count]');
     var drawCount = function () {

@@ -16,6 +16,7 @@ import { backupRoute, progressRoute } from '../shell/routes';
 import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -109,20 +110,23 @@ function OutwardEntries() {
     );
   return (
     <>
-      <MoreEntry title="Rate this app" icon={materialIcon('star')} onPress={rate} />
+      <MoreEntry title="Rate this app" icon={materialIcon('star')} leavesApp onPress={rate} />
       <MoreEntry
         title="Request a feature"
         icon={materialIcon('new-releases')}
+        leavesApp
         onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
       />
       <MoreEntry
         title="Report an issue"
         icon={materialIcon('bug-report')}
+        leavesApp
         onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
       />
       <MoreEntry
         title="Help with the content of this app"
         icon={materialIcon('help')}
+        leavesApp
         onPress={() => open(settings.contentSpreadsheetUrl)}
       />
     </>
@@ -136,18 +140,23 @@ function CategoryIcon({ path }: { path: string }) {
   );
 }
 
-/** One entry; one that opens a page on this tab gets the focus back when that page closes. */
+/**
+ * One entry; one that opens a page on this tab gets the focus back when that page closes. One
+ * that `leavesApp` (a mail, a web page) is a link.
+ */
 function MoreEntry({
   title,
   icon,
   chevron = false,
   opensPage = false,
+  leavesApp = false,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
   chevron?: boolean;
   opensPage?: boolean;
+  leavesApp?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -158,7 +167,13 @@ function MoreEntry({
   };
   return (
     <>
-      <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
+      <Pressable
+        role={leavesApp ? 'link' : 'button'}
+        aria-label={title}
+        onPress={press}
+        {...(leavesApp ? linkKeyProps(press) : {})}
+        style={styles.entry}
+      >
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
         {chevron ? <Icon name="chevron-right" size={24} color={iconColor} aria-hidden /> : null}

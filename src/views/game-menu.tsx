@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
@@ -23,8 +24,11 @@ export async function navigateToGame(
   gameProvider.changeGame(game);
 }
 
-/** The side menu listing the games, in the game table's order; the current one is marked so. */
-export function GameMenu() {
+/**
+ * The side menu listing the games, in the game table's order; the current one is marked so. The
+ * first game's entry is given to `firstEntryRef`.
+ */
+export function GameMenu({ firstEntryRef }: { firstEntryRef?: RefObject<HostInstance | null> }) {
   const theme = useTheme();
   const gameProvider = useGameProvider();
   const analytics = useService(AnalyticsService);
@@ -34,10 +38,11 @@ export function GameMenu() {
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
         <Text style={styles.headerText}>Select a game below</Text>
       </View>
-      {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
+      {[...GameConfigHelper.itemTypeConfig].map(([game, config], index) => {
         return (
           <View key={game}>
             <Pressable
+              ref={index === 0 ? firstEntryRef : undefined}
               role="button"
               aria-label={config.title}
               {...currentEntryProps(game === currentGame)}

@@ -4,7 +4,10 @@ import { linkKeyProps } from '../platform-props/link-keys';
 
 export const linkColor = '#2196F3';
 
-/** A tappable text that opens an address. */
+/** Said after the name of a link that opens a page outside the app. */
+export const newWindowNote = ' (opens in a new window)';
+
+/** A tappable text that opens a web page outside the app, which its name says. */
 export function LinkText({
   label,
   onPress,
@@ -15,7 +18,13 @@ export function LinkText({
   style?: TextStyle;
 }) {
   return (
-    <Pressable role="link" onPress={onPress} {...linkKeyProps(onPress)} style={styles.link}>
+    <Pressable
+      role="link"
+      aria-label={label + newWindowNote}
+      onPress={onPress}
+      {...linkKeyProps(onPress)}
+      style={styles.link}
+    >
       <Text style={[style, styles.text]}>{label}</Text>
     </Pressable>
   );
