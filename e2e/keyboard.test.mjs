@@ -11,6 +11,7 @@ import {
   eventually,
   MARKS,
   MESSAGE_KEY,
+  MORE_WITH_BADGE,
   NOTICE,
   openStarted,
   sortedItems,
@@ -156,7 +157,7 @@ test('keyboard: tabs switch on Enter and Space; the sheet is a named dialog that
     'true',
   );
 
-  await tabTo(page, 'tab More', { key: 'Shift+Tab' });
+  await tabTo(page, `tab ${MORE_WITH_BADGE}`, { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: NOTICE });
   await sheet.waitFor();

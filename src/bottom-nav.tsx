@@ -59,7 +59,11 @@ export function BottomNav({
             <Pressable
               key={item.tab}
               role="tab"
-              aria-label={item.label}
+              aria-label={
+                item.image === undefined && showBadge
+                  ? `${item.label}, new announcement`
+                  : item.label
+              }
               aria-selected={isSelected}
               onPress={() => onSelectTab(tabAt(position))}
               {...spaceKeyProps(() => onSelectTab(tabAt(position)))}

@@ -66,14 +66,20 @@ function markCopy([idOf, fitted]: readonly [Record<string, number>, number[]]): 
     }
   }
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const tabLabels = new Map<Element, string>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
       node.parentElement?.setAttribute('data-count', '');
     }
+    const tab = node.parentElement?.closest('[role="tab"]');
+    if (!tab) continue;
     // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
-    if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
-      node.parentElement.parentElement?.setAttribute('data-badge', '');
-    }
+    if (node.nodeValue === '!') node.parentElement?.parentElement?.setAttribute('data-badge', '');
+    else tabLabels.set(tab, (tabLabels.get(tab) ?? '') + (node.nodeValue ?? ''));
+  }
+  // A tab's name tells of its badge; once the badge goes, the tab is named by its label.
+  for (const [tab, label] of tabLabels) {
+    if (tab.querySelector('[data-badge]')) tab.setAttribute('data-plain-label', label);
   }
   const numbered = [...(window as unknown as KeyedPage).__copyElements.keys()];
   fitted.forEach((index, k) => numbered[index]?.setAttribute('data-fit', String(k)));

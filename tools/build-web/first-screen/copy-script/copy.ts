@@ -90,7 +90,12 @@ function fitToPage(screen: HTMLElement, data: CopyData, obtained: Set<number>): 
   for (const toggle of screen.querySelectorAll('[data-id]')) {
     if (obtained.has(Number(toggle.getAttribute('data-id')))) drawMark(toggle, true, data);
   }
-  if (acknowledged()) screen.querySelector('[data-badge]')?.remove();
+  const badge = screen.querySelector('[data-badge]');
+  if (badge && acknowledged()) {
+    const tab = badge.closest('[data-plain-label]');
+    tab?.setAttribute('aria-label', tab.getAttribute('data-plain-label') ?? '');
+    badge.remove();
+  }
 }
 
 /** Rows below the window go; the others get their pictures. */
