@@ -82,11 +82,19 @@ describe('Back up and restore page', () => {
     await waitFor(() => expect(mockFiles.saved).toHaveLength(1));
     const [file] = mockFiles.saved;
     expect(file?.fileName).toMatch(/^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
-    expect(JSON.parse(file?.text ?? '')).toMatchObject({ obtained: [2], messages: [] });
+    const everyPlaythrough = {
+      version: 2,
+      playthroughs: {
+        morrowgate: [{ id: 'first', obtained: [2] }],
+        duskmere1: [{ id: 'first', obtained: [] }],
+      },
+      messages: [],
+    };
+    expect(JSON.parse(file?.text ?? '')).toMatchObject(everyPlaythrough);
     expect(await screen.findByText(`Ready to share: ${file?.fileName}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
     await waitFor(() => expect(mockFiles.copied).toHaveLength(1));
-    expect(JSON.parse(mockFiles.copied[0] ?? '')).toMatchObject({ obtained: [2] });
+    expect(JSON.parse(mockFiles.copied[0] ?? '')).toMatchObject(everyPlaythrough);
     expect(app.events).toEqual([]);
   });
 

@@ -1,10 +1,14 @@
 import { useRef } from 'react';
 import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useListenable } from '../lib/use-listenable';
 import { useService } from '../lib/use-service';
-import { previewImport } from '../model/progress-file';
-import { useItemProvider } from '../providers/model-scope';
-import { ProgressBackupService } from '../service/progress-backup-service';
+import { GameEnum } from '../model/game-enum';
+import type { KnownIds } from '../model/playthrough-transfer';
+import type { ItemProvider } from '../providers/item-provider';
+import { useGameProvider, useItemProvider } from '../providers/model-scope';
+import { UserItemService } from '../providers/user-item-service';
+import { type ImportTargets, ProgressBackupService } from '../service/progress-backup-service';
 import { BackUpSection } from '../views/backup/back-up-section';
 import { obtainedText } from '../views/backup/backup-texts';
 import { RestoreSection } from '../views/backup/restore-section';
@@ -19,20 +23,27 @@ export function BackupScreen() {
   const heading = useRef<HostInstance>(null);
   // Observed: the counts, the preview and the undo offer follow every change of the marks.
   const itemProvider = useItemProvider();
+  const game = useGameProvider().curentGame;
+  const playthroughs = useListenable(UserItemService.playthroughs);
   const backup = useService(ProgressBackupService);
-  const { state, exporting, restoring } = useBackupPage(backup);
-  const current = backup.currentProgress();
-  const known = itemProvider.isLoading
-    ? undefined
-    : new Set(itemProvider.items.map((item) => item.id));
-  const preview =
+  const { state, exporting, restoring } = useBackupPage(backup, () => knownIds(itemProvider));
+  const known = knownIds(itemProvider);
+  const current = backup.currentProgress(known);
+  const targets: ImportTargets = {
+    targets: new Map(
+      Object.values(GameEnum).map((each) => [
+        each,
+        each === game && state.target !== undefined
+          ? state.target
+          : playthroughs.currentOf(each).id,
+      ]),
+    ),
+    currentGame: game,
+  };
+  const plan =
     state.incoming === undefined
       ? undefined
-      : previewImport(
-          state.incoming,
-          current.obtained,
-          (id) => itemProvider.findById(id) !== undefined,
-        );
+      : backup.plan(state.incoming, state.mode, known, targets);
   const nameOf = (id: number) => itemProvider.findById(id)?.name ?? `an unknown item (${id})`;
 
   return (
@@ -49,7 +60,12 @@ export function BackupScreen() {
         >
           <StorageKeepingLine keeping={state.keeping} />
           <BackUpSection
-            obtained={obtainedText(current.obtained, known)}
+            obtained={obtainedText(
+              current.obtained,
+              itemProvider.isLoading
+                ? undefined
+                : new Set(itemProvider.items.map((item) => item.id)),
+            )}
             code={state.code}
             feedback={state.exportFeedback}
             tasks={exporting}
@@ -57,7 +73,9 @@ export function BackupScreen() {
           <RestoreSection
             state={state}
             tasks={restoring}
-            preview={preview}
+            plan={plan}
+            targets={targets}
+            playthroughs={playthroughs.of(game)}
             offer={backup.undoOffer(state.points)}
             nameOf={nameOf}
           />
@@ -65,6 +83,13 @@ export function BackupScreen() {
       </View>
     </PageFocusScope>
   );
+}
+
+/** The ids of the items each game's catalogue holds, as far as it is read. */
+function knownIds(itemProvider: ItemProvider): KnownIds {
+  const known = new Map(Object.values(GameEnum).map((game) => [game, new Set<number>()]));
+  for (const item of itemProvider.items) known.get(item.game)?.add(item.id);
+  return known;
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,10 @@ const effect: UndoEffect = {
   restoreNotices: [],
   asks: false,
 };
-const progress = { obtained: [1, 2], messages: [] };
+const progress = {
+  kind: 'single-list',
+  progress: { obtained: [1, 2], messages: [] },
+} as const;
 const said = (text: string) => ({ text, error: false });
 const refused = (text: string) => ({ text, error: true });
 
@@ -37,6 +40,7 @@ const previewing: BackupPageState = {
   pasted: 'TH2…',
   incoming: progress,
   mode: 'replace',
+  target: 'second-run',
   importFeedback: refused('Opening the file did not work. Try again.'),
   exportFeedback: said('Transfer code copied.'),
   confirmingUndo: true,
@@ -63,10 +67,16 @@ describe('the backup page state', () => {
       { pasted: ' '.repeat(100_000) },
     ],
     [
-      'a reading starts on Merge and clears the last outcome',
+      'a reading starts on Merge into the current playthrough and clears the last outcome',
       previewing,
-      { type: 'text-read', reading: { ok: true, progress: { obtained: [7], messages: [] } } },
-      { incoming: { obtained: [7], messages: [] }, mode: 'merge', importFeedback: undefined },
+      { type: 'text-read', reading: { ok: true, contents: progress } },
+      { incoming: progress, mode: 'merge', target: undefined, importFeedback: undefined },
+    ],
+    [
+      'a playthrough chosen to import into is kept with the preview',
+      previewing,
+      { type: 'target-chosen', target: 'first' },
+      { target: 'first' },
     ],
     [
       'a text that cannot be read says why and closes the preview',
@@ -181,7 +191,7 @@ describe('the backup page state', () => {
   it('reads a backup, imports it by Replace and undoes it, from an empty page', () => {
     const steps: BackupPageAction[] = [
       { type: 'text-changed', text: 'TH2…' },
-      { type: 'text-read', reading: { ok: true, progress } },
+      { type: 'text-read', reading: { ok: true, contents: progress } },
       { type: 'mode-chosen', mode: 'replace' },
       { type: 'import-ended' },
       { type: 'imported', mode: 'replace', outcome: { ok: true }, points: [changes] },

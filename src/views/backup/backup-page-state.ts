@@ -1,8 +1,10 @@
-import type { Progress, ProgressReading } from '../../model/progress';
+import type { ImportContents, ImportMode, ImportReading } from '../../model/progress';
 import { longestProgressText, tooLongText } from '../../model/progress-file';
-import { type RestorePoint, type UndoEffect, undoSummary } from '../../model/restore-point';
+import type { AnyRestorePoint } from '../../model/progress-file-restore-point';
+import { undoPlaythroughsSummary } from '../../model/progress-file-undo';
+import { undoSummary } from '../../model/restore-point';
 import type { StorageKeeping } from '../../service/persistent-storage-contract';
-import type { ImportMode, ImportOutcome } from '../../service/progress-backup-service';
+import type { ImportOutcome, UndoDone } from '../../service/progress-backup-service';
 import { importTime } from './backup-texts';
 
 /** The outcome of the latest action of a part of the page; an error is announced at once. */
@@ -20,12 +22,14 @@ export interface BackupPageState {
   readonly code: string | undefined;
   /** The text in the paste field. */
   readonly pasted: string;
-  /** Progress read from a file or pasted text, shown in a preview until imported or cancelled. */
-  readonly incoming: Progress | undefined;
+  /** What a file or pasted text holds, shown in a preview until imported or cancelled. */
+  readonly incoming: ImportContents | undefined;
   readonly mode: ImportMode;
+  /** The playthrough of the current game one list of marks goes into; undefined: the current one. */
+  readonly target: string | undefined;
   readonly importFeedback: Feedback;
   /** The kept restore points, newest first, as last read. */
-  readonly points: readonly RestorePoint[];
+  readonly points: readonly AnyRestorePoint[];
   /** The player is asked before an undo that unticks what may have been ticked since. */
   readonly confirmingUndo: boolean;
 }
@@ -37,6 +41,7 @@ export const initialBackupPageState: BackupPageState = {
   pasted: '',
   incoming: undefined,
   mode: 'merge',
+  target: undefined,
   importFeedback: undefined,
   points: [],
   confirmingUndo: false,
@@ -47,15 +52,16 @@ export type FileExit = 'download' | 'share';
 
 export type BackupPageAction =
   | { readonly type: 'keeping-known'; readonly keeping: StorageKeeping }
-  | { readonly type: 'points-read'; readonly points: readonly RestorePoint[] }
+  | { readonly type: 'points-read'; readonly points: readonly AnyRestorePoint[] }
   | { readonly type: 'file-saved'; readonly fileName: string; readonly exit: FileExit }
   | { readonly type: 'backup-copied' }
   | { readonly type: 'code-shown'; readonly code: string }
   | { readonly type: 'code-hidden' }
   | { readonly type: 'code-copied' }
   | { readonly type: 'text-changed'; readonly text: string }
-  | { readonly type: 'text-read'; readonly reading: ProgressReading }
+  | { readonly type: 'text-read'; readonly reading: ImportReading }
   | { readonly type: 'mode-chosen'; readonly mode: ImportMode }
+  | { readonly type: 'target-chosen'; readonly target: string }
   | { readonly type: 'import-cancelled' }
   /** The import is made or refused: its preview and the pasted text go. */
   | { readonly type: 'import-ended' }
@@ -64,7 +70,7 @@ export type BackupPageAction =
       readonly type: 'imported';
       readonly mode: ImportMode;
       readonly outcome: ImportOutcome;
-      readonly points: readonly RestorePoint[];
+      readonly points: readonly AnyRestorePoint[];
     }
   | { readonly type: 'undo-asked' }
   | { readonly type: 'undo-declined' }
@@ -72,9 +78,9 @@ export type BackupPageAction =
   /** `done` is what the undo did, or undefined when it could not be saved. */
   | {
       readonly type: 'undone';
-      readonly point: RestorePoint;
-      readonly done: UndoEffect | undefined;
-      readonly points: readonly RestorePoint[];
+      readonly point: AnyRestorePoint;
+      readonly done: UndoDone | undefined;
+      readonly points: readonly AnyRestorePoint[];
     }
   /** `what` ("Saving the backup", …) threw; the part says so and asks to try again. */
   | { readonly type: 'failed'; readonly part: FeedbackPart; readonly what: string };
@@ -109,9 +115,16 @@ const transitions: {
       : { ...state, pasted: text },
   'text-read': (state, { reading }) =>
     reading.ok
-      ? { ...state, incoming: reading.progress, mode: 'merge', importFeedback: undefined }
+      ? {
+          ...state,
+          incoming: reading.contents,
+          mode: 'merge',
+          target: undefined,
+          importFeedback: undefined,
+        }
       : { ...state, incoming: undefined, importFeedback: refused(reading.error) },
   'mode-chosen': (state, { mode }) => ({ ...state, mode }),
+  'target-chosen': (state, { target }) => ({ ...state, target }),
   'import-cancelled': (state) => ({ ...state, incoming: undefined }),
   'import-ended': (state) => ({ ...state, incoming: undefined, pasted: '', confirmingUndo: false }),
   imported: (state, { mode, outcome, points }) => ({
@@ -154,10 +167,12 @@ function savedText(fileName: string, exit: FileExit): string {
     : `Ready to share: ${fileName}.`;
 }
 
-function undoneFeedback(point: RestorePoint, done: UndoEffect | undefined): Feedback {
+function undoneFeedback(point: AnyRestorePoint, done: UndoDone | undefined): Feedback {
   if (done === undefined) return refused('The import could not be undone. Try again.');
   const when = importTime(point);
-  return point.kind === 'texts'
-    ? said(`Import of ${when} undone: progress is as it was before it.`)
-    : said(`Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`);
+  if (point.kind === 'texts') {
+    return said(`Import of ${when} undone: progress is as it was before it.`);
+  }
+  const summary = 'asks' in done ? undoSummary(done) : undoPlaythroughsSummary(done);
+  return said(`Import of ${when} undone: ${summary}. Ticks made since are kept.`);
 }

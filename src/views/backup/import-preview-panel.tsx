@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
+import type { ImportMode } from '../../model/progress';
 import { useTheme } from '../../providers/model-scope';
-import type { ImportMode } from '../../service/progress-backup-service';
 import { Action, backupStyles, Choice } from './backup-controls';
 
 /**

@@ -1,27 +1,34 @@
-import { type ImportPreview, previewText } from '../../model/progress-file';
-import type { UndoOffer } from '../../service/progress-backup-service';
+import type { Playthrough } from '../../model/playthrough';
+import { type ImportPlan, modeText, planTotals, previewLines } from '../../model/progress-file';
+import type { ImportTargets, UndoOffer } from '../../service/progress-backup-service';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
 import type { RestoreTasks } from './backup-page-tasks';
-import { modeText } from './backup-texts';
 import { ImportPreviewPanel } from './import-preview-panel';
+import { ImportTargetChoice } from './import-target-choice';
 import { RestoreInput } from './restore-input';
 import { UndoOfferPanel } from './undo-offer-panel';
 
 /**
- * Restoring: reading a backup, its preview until it is imported or cancelled, the outcome, and
- * the offer to undo the latest import (`offer`) while it would still change something.
+ * Restoring: reading a backup, its preview (`plan`, into `targets`) until it is imported or
+ * cancelled, the outcome, and the offer to undo the latest import (`offer`) while it would still
+ * change something. One list of marks goes into the playthrough chosen among `playthroughs`,
+ * the current game's, when it has more than one.
  */
 export function RestoreSection({
   state,
   tasks,
-  preview,
+  plan,
+  targets,
+  playthroughs,
   offer,
   nameOf,
 }: {
   state: BackupPageState;
   tasks: RestoreTasks;
-  preview: ImportPreview | undefined;
+  plan: ImportPlan | undefined;
+  targets: ImportTargets;
+  playthroughs: readonly Playthrough[];
   offer: UndoOffer | undefined;
   nameOf: (id: number) => string;
 }) {
@@ -34,14 +41,21 @@ export function RestoreSection({
         onChangeText={tasks.changeText}
         onRead={() => tasks.read(state.pasted)}
       />
-      {incoming !== undefined && preview !== undefined ? (
+      {incoming?.kind === 'single-list' && playthroughs.length > 1 ? (
+        <ImportTargetChoice
+          playthroughs={playthroughs}
+          chosen={targets.targets.get(targets.currentGame) ?? ''}
+          onChoose={tasks.chooseTarget}
+        />
+      ) : null}
+      {incoming !== undefined && plan !== undefined ? (
         <ImportPreviewPanel
-          lines={[previewText(preview)]}
-          hasUnknown={preview.unknown > 0}
+          lines={previewLines(plan)}
+          hasUnknown={planTotals(plan).unknown > 0}
           mode={mode}
-          modeText={modeText(mode, preview.toRemove)}
+          modeText={modeText(plan)}
           onChooseMode={tasks.chooseMode}
-          onImport={() => tasks.importProgress(incoming, mode)}
+          onImport={() => tasks.importContents(incoming, mode, targets)}
           onCancel={tasks.cancel}
         />
       ) : null}

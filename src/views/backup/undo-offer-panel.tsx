@@ -39,7 +39,10 @@ export function UndoOfferPanel({
         </>
       ) : (
         <View style={backupStyles.buttons}>
-          <Action label="Undo import" onPress={offer.effect.asks ? onAsk : onUndo} />
+          <Action
+            label="Undo import"
+            onPress={'asks' in offer.effect && offer.effect.asks ? onAsk : onUndo}
+          />
         </View>
       )}
     </View>
