@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { GameEnum } from '../model/game-enum';
 import type { KnownIds } from '../model/playthrough-transfer';
 import type { ImportMode, Progress } from '../model/progress';
-import { previewImport, progressFileName, readImportText } from '../model/progress-file';
+import { progressFileName, readImportText } from '../model/progress-file';
+import { modeText, previewLines } from '../model/progress-file-preview';
 import { encodeTransferCode } from '../model/transfer-code';
 import { mergeChange } from '../providers/mark-format';
 import { Preferences } from '../providers/preferences';
@@ -255,21 +256,19 @@ describe('export and import', () => {
     expect((await backup.restorePoints()).length).toBe(1);
   });
 
-  it('previews what an import adds, finds marked and does not know', async () => {
+  it('previews what an import adds, finds marked and does not know, and what Replace unticks', async () => {
     const { backup } = await start({ [marksKey]: marks(1, 2, 9) });
-    const known = new Set([1, 2, 3, 4, 9]);
-    expect(
-      previewImport(
-        { obtained: [2, 3, 4, 4, 77, 1], messages: [] },
-        backup.currentProgress().obtained,
-        (id) => known.has(id),
-      ),
-    ).toEqual({
-      toAdd: 2,
-      alreadyObtained: 2,
-      unknown: 1,
-      toRemove: 1,
-    });
+    const known: KnownIds = new Map([[GameEnum.morrowgate, new Set([1, 2, 3, 4, 9])]]);
+    const contents = {
+      kind: 'single-list',
+      progress: { obtained: [2, 3, 4, 4, 77, 1], messages: [] },
+    } as const;
+    const merge = backup.plan(contents, 'merge', known, currentTargets());
+    expect(previewLines(merge)).toEqual(['2 to add, 2 already obtained, 1 unknown']);
+    const replace = backup.plan(contents, 'replace', known, currentTargets());
+    expect(modeText(replace)).toBe(
+      'Replace makes this device match the backup: 1 obtained here but not in the backup will be unticked.',
+    );
   });
 });
 

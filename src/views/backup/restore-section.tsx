@@ -1,5 +1,6 @@
 import type { Playthrough } from '../../model/playthrough';
-import { type ImportPlan, modeText, planTotals, previewLines } from '../../model/progress-file';
+import type { ImportPlan } from '../../model/progress-file-import';
+import { modeText, planTotals, previewLines } from '../../model/progress-file-preview';
 import type { ImportTargets, UndoOffer } from '../../service/progress-backup-service';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
