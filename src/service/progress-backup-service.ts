@@ -87,12 +87,10 @@ export class ProgressBackupService {
       ({ game, playthrough }) => all.currentOf(game).id === playthrough.id,
     );
     const progress = singleListOf(current, UserMessageService.seenMessages);
-    if (!current.every(({ playthrough }) => playthrough.id === firstPlaythroughId)) return progress;
-    const held = new Set(progress.obtained);
-    return {
-      ...progress,
-      obtained: UserItemService.marksOf(firstPlaythroughId).filter((id) => held.has(id)),
-    };
+    // Both first playthroughs: their shared list, in the order it was ticked across the games.
+    return current.every(({ playthrough }) => playthrough.id === firstPlaythroughId)
+      ? { ...progress, obtained: UserItemService.marksOf(firstPlaythroughId) }
+      : progress;
   }
 
   /** What importing `contents` would do to what is stored now: what the preview shows. */
