@@ -5,10 +5,11 @@ import { useListenable } from '../lib/use-listenable';
 import { useService } from '../lib/use-service';
 import { GameEnum } from '../model/game-enum';
 import type { KnownIds } from '../model/playthrough-transfer';
+import type { SingleListTargets } from '../model/progress-file-import';
 import type { ItemProvider } from '../providers/item-provider';
 import { useGameProvider, useItemProvider } from '../providers/model-scope';
 import { UserItemService } from '../providers/user-item-service';
-import { type ImportTargets, ProgressBackupService } from '../service/progress-backup-service';
+import { ProgressBackupService } from '../service/progress-backup-service';
 import { BackUpSection } from '../views/backup/back-up-section';
 import { obtainedText } from '../views/backup/backup-texts';
 import { RestoreSection } from '../views/backup/restore-section';
@@ -29,7 +30,7 @@ export function BackupScreen() {
   const { state, exporting, restoring } = useBackupPage(backup, () => knownIds(itemProvider));
   const known = knownIds(itemProvider);
   const current = backup.currentProgress(known);
-  const targets: ImportTargets = {
+  const targets: SingleListTargets = {
     targets: new Map(
       Object.values(GameEnum).map((each) => [
         each,

@@ -31,9 +31,6 @@ export type { UndoDone, UndoOffer } from './import-undo';
 
 export type ImportOutcome = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
-/** Where one list of marks goes: the chosen playthrough of each game, and which game is shown. */
-export type ImportTargets = SingleListTargets;
-
 type Kept =
   | { readonly kind: 'kept'; readonly plan: ImportPlan; readonly point?: AnyRestorePoint }
   | { readonly kind: 'unreadable' | 'no-room' | 'clash' };
@@ -98,7 +95,7 @@ export class ProgressBackupService {
     contents: ImportContents,
     mode: ImportMode,
     known: KnownIds,
-    targets: ImportTargets,
+    targets: SingleListTargets,
   ): ImportPlan {
     return planImport(this.stored(known), known, contents, mode, targets);
   }
@@ -112,7 +109,7 @@ export class ProgressBackupService {
     contents: ImportContents,
     mode: ImportMode,
     known: KnownIds,
-    targets: ImportTargets,
+    targets: SingleListTargets,
     now: Date = new Date(),
   ): Promise<ImportOutcome> {
     const kept = await this._keepRestorePoint(() => this.plan(contents, mode, known, targets), now);

@@ -1,13 +1,10 @@
 import type { KnownIds } from '../../model/playthrough-transfer';
 import type { ImportContents, ImportMode } from '../../model/progress';
 import { progressFileName, readImportText } from '../../model/progress-file';
+import type { SingleListTargets } from '../../model/progress-file-import';
 import { encodeTransferCode } from '../../model/transfer-code';
 import { logDiagnostic } from '../../service/diagnostics';
-import type {
-  ImportTargets,
-  ProgressBackupService,
-  UndoOffer,
-} from '../../service/progress-backup-service';
+import type { ProgressBackupService, UndoOffer } from '../../service/progress-backup-service';
 import { progressFiles } from '../../service/progress-files';
 import type { BackupPageAction, FeedbackPart, FileExit } from './backup-page-state';
 
@@ -79,7 +76,7 @@ export function restoreTasks(
     chooseMode: (mode: ImportMode) => dispatch({ type: 'mode-chosen', mode }),
     chooseTarget: (target: string) => dispatch({ type: 'target-chosen', target }),
     cancel: () => dispatch({ type: 'import-cancelled' }),
-    importContents: (contents: ImportContents, mode: ImportMode, targets: ImportTargets) =>
+    importContents: (contents: ImportContents, mode: ImportMode, targets: SingleListTargets) =>
       run(dispatch, 'import', 'Importing', async () => {
         const outcome = await backup.importContents(contents, mode, known(), targets);
         dispatch({ type: 'import-ended' });

@@ -1,7 +1,7 @@
 import type { Playthrough } from '../../model/playthrough';
-import type { ImportPlan } from '../../model/progress-file-import';
+import type { ImportPlan, SingleListTargets } from '../../model/progress-file-import';
 import { modeText, planTotals, previewLines } from '../../model/progress-file-preview';
-import type { ImportTargets, UndoOffer } from '../../service/progress-backup-service';
+import type { UndoOffer } from '../../service/progress-backup-service';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
 import type { RestoreTasks } from './backup-page-tasks';
@@ -28,7 +28,7 @@ export function RestoreSection({
   state: BackupPageState;
   tasks: RestoreTasks;
   plan: ImportPlan | undefined;
-  targets: ImportTargets;
+  targets: SingleListTargets;
   playthroughs: readonly Playthrough[];
   offer: UndoOffer | undefined;
   nameOf: (id: number) => string;
