@@ -483,4 +483,31 @@ describe('backups of several playthroughs', () => {
     expect(store.values.has(ProgressBackupService.restorePointKey)).toBe(false);
     expect(UserItemService.playthroughs.of(GameEnum.duskmere1).map((p) => p.id)).toEqual(['first']);
   });
+
+  it('says so when the part of an import that was saved cannot be taken back, and offers its undo', async () => {
+    const file = await sourceFile();
+    const { store, backup } = await start(before);
+    const setItem = store.setItem.bind(store);
+    let refusing = false;
+    jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => {
+      // From the failed write of the second run on, storage takes nothing more.
+      if (key === keyOf('m2')) refusing = true;
+      if (refusing) throw new Error('write refused');
+      return setItem(key, value);
+    });
+    const outcome = await backup.importContents(read(file), 'merge', noCatalogue, currentTargets());
+    expect(outcome).toEqual({
+      ok: false,
+      error: expect.stringContaining('use Undo import to take it back'),
+    });
+    refusing = false;
+    jest.restoreAllMocks();
+    const offer = backup.undoOffer(await backup.restorePoints());
+    expect(offer?.point.kind).toBe('playthroughs');
+    expect(await backup.undoImport(offer!.point)).toBeDefined();
+    await settle();
+    expect(store.values.get(marksKey)).toBe(before[marksKey]);
+    expect(store.values.get(keyOf('m2'))).toBe(before[keyOf('m2')]);
+    expect(store.values.has(keyOf('d2'))).toBe(false);
+  });
 });
