@@ -11,44 +11,18 @@ import {
   withCurrent,
   withDeleted,
   withRenamed,
+  withPut,
   withRestored,
 } from '../model/playthrough-list';
 import type { UserItem } from '../model/user-item';
 import type { ListChange } from './list-entry';
 import type { MarkEntries } from './mark-entries';
 import { markFormat } from './mark-format';
+import { randomId } from './playthrough-id';
+import { type DeletedPlaythrough, notSaved, type PlaythroughResult } from './playthrough-outcomes';
 import type { Preferences } from './preferences';
 import type { SharedList } from './shared-list';
 import { playthroughListKey, playthroughMarksKey } from './stored-keys';
-
-/** How a change the player asked for ended, in words to show when it did not happen. */
-export type PlaythroughResult =
-  { readonly ok: true } | { readonly ok: false; readonly message: string };
-
-/** A playthrough deleted this run, kept with its stored marks until the app is closed. */
-export interface DeletedPlaythrough {
-  readonly game: GameEnum;
-  readonly playthrough: Playthrough;
-  /** Its place in the stored list, and the text its marks' entry held (null: none). */
-  readonly index: number;
-  readonly marksText: string | null;
-}
-
-const notSaved = {
-  ok: false,
-  message: "Couldn't save the change. Your progress is unchanged; try again.",
-} as const;
-
-/** A random id of 16 letters and digits; never derived from the name. */
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') {
-    globalThis.crypto.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
-}
 
 /**
  * Each game's playthroughs and which is current, kept in one versioned entry beside the marks.
@@ -166,9 +140,29 @@ export class Playthroughs extends ChangeNotifier {
     this._deleted = [{ game, playthrough, index, marksText }, ...this._deleted];
     this.notifyListeners();
     // The list names it no more, so its marks are only the restore entry's now.
-    this._marks.show(key, []);
-    await this._marks.change(key, { apply: () => [], exactText: null, atOnce: true });
+    await this._dropMarks(key);
     return { ok: true };
+  }
+
+  /**
+   * Gives `game` the playthrough as an import or its undo says (see `withPut`), its marks' entry
+   * opened first; resolves to whether it is so now.
+   */
+  async put(game: GameEnum, playthrough: Playthrough): Promise<boolean> {
+    await this._marks.open(this.marksKeyOf(playthrough.id));
+    const apply = (list: readonly PlaythroughEntry[]) =>
+      withPut(list, game, playthrough, this._openedAt);
+    if (!(await this._change({ apply, atOnce: true }))) return false;
+    const now = this.of(game).find((p) => p.id === playthrough.id);
+    return now?.name === playthrough.name && now.cycle === playthrough.cycle;
+  }
+
+  /** Removes playthrough `id` of `game` and its marks' entry: undoing the import that made it. */
+  async remove(game: GameEnum, id: string): Promise<boolean> {
+    if (!(await this._change({ apply: (list) => withDeleted(list, game, id), atOnce: true }))) {
+      return false;
+    }
+    return !this.of(game).some((p) => p.id === id) && this._dropMarks(this.marksKeyOf(id));
   }
 
   /** Brings back a playthrough deleted this run with exactly the marks it had. */
@@ -225,6 +219,11 @@ export class Playthroughs extends ChangeNotifier {
       return { ok: false, message: nameProblem(this.of(game), name) ?? notSaved.message };
     }
     return { ok: true };
+  }
+
+  private _dropMarks(key: string): Promise<boolean> {
+    this._marks.show(key, []);
+    return this._marks.change(key, { apply: () => [], exactText: null, atOnce: true });
   }
 
   /** Shows the change at once, then queues it on the stored list. */
