@@ -184,7 +184,7 @@ test('at 320 × 200 the list reaches every control, a notice covers nothing, and
   const app = await openStarted(t, { storage: { ...ANNOUNCEMENT_SEEN, ...UNREADABLE }, ...ZOOMED });
   const { page } = app;
   await button(page, spells[0].name).waitFor();
-  const notice = page.getByRole('status').filter({ has: page.getByRole('button') });
+  const notice = page.getByRole('region', { name: 'Storage notice' });
   await notice.waitFor();
 
   const noticeBox = await notice.boundingBox();

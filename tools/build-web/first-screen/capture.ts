@@ -75,7 +75,10 @@ function markCopy([idOf, fitted]: readonly [Record<string, number>, number[]]): 
     if (!tab) continue;
     // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
     if (node.nodeValue === '!') node.parentElement?.parentElement?.setAttribute('data-badge', '');
-    else tabLabels.set(tab, (tabLabels.get(tab) ?? '') + (node.nodeValue ?? ''));
+    // The label is what is read of the tab: its icon's glyph is hidden from screen readers.
+    else if (!node.parentElement?.closest('[aria-hidden="true"]')) {
+      tabLabels.set(tab, (tabLabels.get(tab) ?? '') + (node.nodeValue ?? ''));
+    }
   }
   // A tab's name tells of its badge; once the badge goes, the tab is named by its label.
   for (const [tab, label] of tabLabels) {
