@@ -17,6 +17,7 @@ import { useReduceMotion, useTheme } from '../providers/model-scope';
 import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
 import { keepClosingLayerUntabbable } from './platform-props/closing-layer';
+import { GameMenuPanel } from './game-menu-panel';
 import { useEscapeKey } from './platform-props/escape-key';
 import { focusInsideOrNowhere, moveFocus } from './platform-props/focus';
 import { setInert } from './platform-props/inert';
@@ -90,18 +91,21 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
       onOpen={openMenu}
       onClose={close}
       swipeEnabled={enabled}
-      drawerStyle={[{ backgroundColor: theme.colors.surface }, still && stillDrawer]}
+      // The panel inside carries the colour, so that under less motion nothing is seen sliding.
+      drawerStyle={[{ backgroundColor: 'transparent' }, still && stillDrawer]}
       renderDrawerContent={() =>
         enabled ? (
-          <View
-            ref={menuRef}
-            role="navigation"
-            aria-label="Game menu"
-            aria-hidden={!isOpen}
-            style={{ flex: 1 }}
-          >
-            <GameMenu onClose={close} firstEntryRef={firstGame} />
-          </View>
+          <GameMenuPanel still={still} color={theme.colors.surface}>
+            <View
+              ref={menuRef}
+              role="navigation"
+              aria-label="Game menu"
+              aria-hidden={!isOpen}
+              style={{ flex: 1 }}
+            >
+              <GameMenu onClose={close} firstEntryRef={firstGame} />
+            </View>
+          </GameMenuPanel>
         ) : null
       }
     >
