@@ -66,6 +66,8 @@ export function analyticsEvents(consoleLines) {
  *   `page.unrouteAll()`.
  * - `serviceWorkers`: 'block' keeps the service worker out, so that requests the page makes are
  *   never answered from its caches.
+ * - `media`: the system's settings the browser reports from the first paint on (`colorScheme`,
+ *   `contrast`, `reducedMotion`, `forcedColors`).
  */
 export async function openApp({
   storage,
@@ -77,6 +79,7 @@ export async function openApp({
   withoutTexts = false,
   blocked = [],
   serviceWorkers = 'allow',
+  media = {},
 } = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
@@ -86,7 +89,7 @@ export async function openApp({
     }
   }
 
-  const context = await (await browser()).newContext({ viewport, serviceWorkers });
+  const context = await (await browser()).newContext({ viewport, serviceWorkers, ...media });
   const consoleLines = [];
   const pageErrors = [];
   try {

@@ -11,6 +11,7 @@ export const SCRIPT_ATTRIBUTE = 'data-app-script';
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 const ROOT_TAG = /<div id="root"[^>]*><\/div>/;
+const THEME_COLOR_TAG = /<meta name="theme-color" content="[^"]*" \/>/;
 
 export interface Preloads {
   /** The packaged texts file, which the app fetches at start. */
@@ -60,6 +61,19 @@ export interface Copy {
   html: string;
   /** The URL of the first screen's script. */
   script: string;
+  /** The window bar's colour in the light and the dark look, for a browser that shows one before any script. */
+  barColors: { light: string; dark: string };
+}
+
+/** One window bar colour per scheme of the system, in place of the page's one. */
+function themeColors(html: string, { light, dark }: Copy['barColors']): string {
+  if (!THEME_COLOR_TAG.test(html)) throw new Error('The page has no theme colour');
+  return html.replace(
+    THEME_COLOR_TAG,
+    () =>
+      `<meta name="theme-color" content="${light}" media="(prefers-color-scheme: light)" />\n` +
+      `    <meta name="theme-color" content="${dark}" media="(prefers-color-scheme: dark)" />`,
+  );
 }
 
 /**
@@ -78,7 +92,7 @@ export function pageWithCopy(html: string, copy: Copy): string {
     (src) =>
       `<link rel="preload" href="${src}" as="script"${src === runtime ? '' : ` ${SCRIPT_ATTRIBUTE}`} />`,
   );
-  const withHead = html
+  const withHead = themeColors(html, copy.barColors)
     .replace(SCRIPT_TAG, (tag, src) => (src === runtime ? tag : ''))
     .replace(
       '</title>',
