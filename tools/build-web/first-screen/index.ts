@@ -2,10 +2,10 @@
  * The still copy step of the web build, on the export's index.html: preloads for the packaged
  * texts, the icon font and the first screen's pictures, which the page otherwise finds only once
  * the script has run or drawn them; and a still copy of the first screen, drawn by the app itself
- * in Chromium (capture.ts), with its script (copy-script/) and the page that holds both
- * (page.ts). The first screen follows from the app's own models (the game and tab at start, their
- * category, its items in display order with no filter), so it stays right when the catalogue
- * changes. A machine with no Chromium gets the preloads only.
+ * in Chromium (capture.ts) once per look (look-colors.ts), with its script (copy-script/) and the
+ * page that holds both (page.ts). The first screen follows from the app's own models (the game
+ * and tab at start, their category, its items in display order with no filter), so it stays
+ * right when the catalogue changes. A machine with no Chromium gets the preloads only.
  */
 import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
