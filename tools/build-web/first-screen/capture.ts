@@ -152,8 +152,8 @@ export async function capture(dist: string, items: readonly Item[]): Promise<Cap
   try {
     const first = items[0];
     if (first === undefined) throw new Error('The first list is empty');
-    const url = `${server.url}/`;
-    const light = await openLook(browser, url, first, LOOK_CHOICES.light);
+    const where = { url: `${server.url}/`, viewport: PHONE_VIEWPORT, first };
+    const light = await openLook(browser, { ...where, stored: LOOK_CHOICES.light });
     const { page } = light;
 
     // The copy holds every element the app draws in the tallest window, its rows included.
@@ -174,7 +174,9 @@ export async function capture(dist: string, items: readonly Item[]): Promise<Cap
     const looks = {} as Record<LookName, LookColors>;
     for (const name of Object.keys(LOOK_CHOICES) as LookName[]) {
       const drawn =
-        name === 'light' ? light : await openLook(browser, url, first, LOOK_CHOICES[name]);
+        name === 'light'
+          ? light
+          : await openLook(browser, { ...where, stored: LOOK_CHOICES[name] });
       if (name !== 'light') {
         await drawn.page.setViewportSize(base);
         await drawn.page.waitForTimeout(500);

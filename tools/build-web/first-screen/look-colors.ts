@@ -4,16 +4,14 @@
  * element. Elements that take the same colours in every look share one rule per look, so the
  * copy grows by a few rules, not by a markup per look.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, ViewportSize } from 'playwright-core';
 
 import type { Item } from '../../../src/tool-entries/first-list';
 import {
   appearanceKey,
   appearanceText,
-  defaultAppearance,
   type LookName,
 } from '../../../src/tool-entries/first-screen-copy';
-import { PHONE_VIEWPORT } from '../../chromium.mjs';
 import { LOOK_ATTRIBUTE, type PageColors } from './copy-script/look';
 
 /** On each element of the copy whose colours differ between looks: the number of its rule. */
@@ -23,7 +21,7 @@ export const COLORS_ATTRIBUTE = 'data-look-colors';
 export const LOOK_CHOICES: Readonly<Record<LookName, string | null>> = {
   light: null,
   dark: appearanceText({ colors: 'dark', contrast: 'off' }),
-  'contrast-light': appearanceText({ ...defaultAppearance, contrast: 'on' }),
+  'contrast-light': appearanceText({ colors: 'light', contrast: 'on' }),
   'contrast-dark': appearanceText({ colors: 'dark', contrast: 'on' }),
 };
 
@@ -80,7 +78,7 @@ export function readColors(properties: readonly string[]): LookReading {
   };
 }
 
-/** In the page: numbers each element as `rules` says, before the markup is taken. */
+/** In the page: gives each element its rule's number from `numbers`, before the markup is taken. */
 export function markColors([attribute, numbers]: readonly [string, (number | null)[]]): void {
   const elements = [...(document.getElementById('root') as HTMLElement).querySelectorAll('*')];
   numbers.forEach((n, k) => {
@@ -154,12 +152,21 @@ export function lookRules(
   return { numbers, css: css.join('\n') };
 }
 
+export interface LookWindow {
+  url: string;
+  viewport: ViewportSize;
+  /** The first item, whose mark is ticked and then not. */
+  first: Item;
+  /** The stored choice of look, or null for none. */
+  stored: string | null;
+}
+
 /**
  * The app's first screen in a window of its own, drawn in the look `stored` chooses, every icon
  * in: how its first mark's icon looks ticked and not (ticked by a tap, then not again).
  */
-export async function openLook(browser: Browser, url: string, first: Item, stored: string | null) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+export async function openLook(browser: Browser, { url, viewport, first, stored }: LookWindow) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   if (stored !== null) {
     await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
       appearanceKey,
