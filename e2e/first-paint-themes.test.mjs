@@ -122,6 +122,21 @@ test('an unreadable stored look draws the first paint in the light look', async 
   assert.equal(await scheme(app.page), 'light');
 });
 
+test('before any script has run, the page is in the light look, whatever the system asks', async (t) => {
+  const app = await openApp({
+    media: { colorScheme: 'dark' },
+    withoutFirstScreenScript: true,
+    withoutAppScript: true,
+  });
+  t.after(app.close);
+  // The page's message, not shown yet, is drawn in the page's scheme.
+  const alert = app.page.getByRole('alert', { includeHidden: true });
+  assert.equal(
+    await alert.evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(255, 255, 255)',
+  );
+});
+
 test('the page says the app could not start in a readable dark look', async (t) => {
   const app = await openApp({
     storage: { [KEY]: stored('dark', 'on') },

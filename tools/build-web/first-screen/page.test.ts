@@ -36,7 +36,9 @@ describe("the page that holds the first screen's copy", () => {
       '<div id="root" aria-busy="true"></div>\n    <div id="first-screen" aria-hidden="true" hidden>' +
         '<span data-count>0 of 2 obtained $& $1</span></div>',
     );
-    expect(page).toContain('<style id="first-screen-style">#first-screen{');
+    expect(page).toContain(
+      '<style id="first-screen-style">html:not([data-look]){color-scheme:light}\n#first-screen{',
+    );
     // The window bar's colour per scheme, before any script sets the chosen look's.
     expect(page.match(/<meta name="theme-color"[^>]*>/g)).toEqual([
       '<meta name="theme-color" content="#4D5A9B" media="(prefers-color-scheme: light)" />',

@@ -3,6 +3,7 @@
  * functions over the page's text.
  */
 import { firstScreenCopy } from '../../../src/tool-entries/first-screen-copy';
+import { LOOK_ATTRIBUTE } from './copy-script/look';
 
 /** Put into the page's head once: a page that has it was made already. */
 export const MARK = '<!-- first screen -->';
@@ -84,7 +85,10 @@ function themeColors(html: string, { light, dark }: Copy['barColors']): string {
 export function pageWithCopy(html: string, copy: Copy): string {
   const { runtime, others } = pageScripts(html);
   const { id, styleId } = firstScreenCopy;
+  // The page offers both schemes, but until the copy's script has set the look drawn it is the
+  // default, light one, whatever the system's scheme.
   const style =
+    `html:not([${LOOK_ATTRIBUTE}]){color-scheme:light}\n` +
     `#${id}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n` +
     `#${id}[hidden]{display:none}\n` +
     copy.styles;
