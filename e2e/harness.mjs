@@ -67,6 +67,8 @@ export function analyticsEvents(consoleLines) {
  * - `serviceWorkers`: 'block' keeps the service worker out, so that requests the page makes are
  *   never answered from its caches.
  * - `deviceScaleFactor`: device pixels to each CSS pixel (a zoomed page: 4 at 400 %).
+ * - `media`: the system's settings the browser reports from the first paint on (`colorScheme`,
+ *   `contrast`, `reducedMotion`, `forcedColors`).
  */
 export async function openApp({
   storage,
@@ -79,6 +81,7 @@ export async function openApp({
   blocked = [],
   serviceWorkers = 'allow',
   deviceScaleFactor,
+  media = {},
 } = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
@@ -93,6 +96,7 @@ export async function openApp({
   ).newContext({
     viewport,
     serviceWorkers,
+    ...media,
     ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
   });
   const consoleLines = [];
