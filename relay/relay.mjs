@@ -66,6 +66,8 @@ export function createRelay({ dataDir, redisUrl, limits = {}, debounce = 1000 })
       await Promise.all(
         [...hocuspocus.documents.values()].map((d) => hocuspocus.unloadDocument(d)),
       );
+      // The Redis extension lets go of its connections here.
+      await hocuspocus.hooks('onDestroy', { instance: hocuspocus });
       await store.close();
     },
   };
