@@ -80,7 +80,10 @@ function redisExtension(url) {
 
 /** Admits the connection in `link` to `space`, which must be the only one it opens. */
 async function openSpace(store, link, space, token) {
-  if (link.space !== null && link.space !== space) link.refuse(REFUSALS.oneSpace);
+  if (link.space !== null && link.space !== space) {
+    link.refuse(REFUSALS.oneSpace);
+    throw new Refusal(REFUSALS.oneSpace);
+  }
   try {
     await admit(store, space, token ?? '');
   } catch (error) {

@@ -6,6 +6,9 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
+import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
+import { WebSocket } from 'ws';
+
 import { REFUSALS } from './refusals.mjs';
 import { client, inProcessRelay, keys, newSpace, rawSocket, until } from './test-support.mjs';
 
@@ -68,6 +71,37 @@ describe('one relay', () => {
     await until(() => bad.closes.length > 0, 'the close');
     assert.deepEqual(bad.closes[0], REFUSALS.notASpace);
     bad.destroy();
+  });
+
+  test('a second space on the same connection is refused with 4409', async () => {
+    const socket = new HocuspocusProviderWebsocket({
+      url: relay.url,
+      WebSocketPolyfill: WebSocket,
+    });
+    const closes = [];
+    socket.on('close', ({ event }) =>
+      closes.push({ code: event.code, reason: String(event.reason) }),
+    );
+    const first = newSpace();
+    const one = new HocuspocusProvider({
+      websocketProvider: socket,
+      name: first.space,
+      token: first.token,
+    });
+    one.attach();
+    await until(() => one.isSynced, 'the first space to sync');
+    const second = newSpace();
+    const two = new HocuspocusProvider({
+      websocketProvider: socket,
+      name: second.space,
+      token: second.token,
+    });
+    two.attach();
+    await until(() => closes.length > 0, 'the close');
+    assert.deepEqual(closes[0], REFUSALS.oneSpace);
+    one.destroy();
+    two.destroy();
+    socket.destroy();
   });
 
   test('a message over the size limit is refused with 1009', async () => {
