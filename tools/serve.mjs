@@ -38,7 +38,7 @@ export async function startServer({
   host = '127.0.0.1',
   port = 0,
   analytics = analyticsConfigured(),
-  relay,
+  relay = null,
 }) {
   const dir = path.resolve(root);
   if (!existsSync(path.join(dir, 'index.html'))) {
