@@ -1,6 +1,7 @@
 /**
  * The relay stopped hard in the middle of a burst of changes and started again over the same
- * folder: once the clients reconnect, every change is on every replica and in the store.
+ * folder: once the clients reconnect, every change is on every replica and in the store, and
+ * the relay wrote none of them to its output.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -15,7 +16,8 @@ const url = `ws://127.0.0.1:${PORT}/sync`;
 
 test('a relay killed during a burst of 200 changes loses none of them', async () => {
   const data = tempFolder();
-  let relay = await childRelay(PORT, data.folder);
+  const output = [];
+  let relay = await childRelay(PORT, data.folder, output);
   const space = newSpace();
   const a = client(url, space);
   const b = client(url, space);
@@ -26,7 +28,7 @@ test('a relay killed during a burst of 200 changes loses none of them', async ()
       if (n === 100) {
         relay.kill('SIGKILL');
         await new Promise((resolve) => relay.once('exit', resolve));
-        relay = await childRelay(PORT, data.folder);
+        relay = await childRelay(PORT, data.folder, output);
       }
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
@@ -44,6 +46,7 @@ test('a relay killed during a burst of 200 changes loses none of them', async ()
     Y.applyUpdate(stored, await store.fetch(space.space));
     await store.close();
     assert.equal(stored.getMap('marks').size, 200);
+    assert.doesNotMatch(output.join(''), /item-/, 'the relay logs no marks');
   } finally {
     a.destroy();
     b.destroy();

@@ -41,12 +41,17 @@ export async function inProcessRelay(options = {}) {
   };
 }
 
-/** `npm run relay` as a child process on `port` over `dataDir`, resolved once it listens. */
-export function childRelay(port, dataDir) {
+/**
+ * `npm run relay` as a child process on `port` over `dataDir`, resolved once it listens. All it
+ * writes is appended to `output` when given.
+ */
+export function childRelay(port, dataDir, output = []) {
   const child = spawn(process.execPath, [path.join(here, 'server.mjs')], {
     env: { ...process.env, RELAY_PORT: String(port), RELAY_DATA: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  child.stdout.on('data', (chunk) => output.push(String(chunk)));
+  child.stderr.on('data', (chunk) => output.push(String(chunk)));
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`relay exited with ${code}`)));
     child.stdout.once('data', () => resolve(child));
