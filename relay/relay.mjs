@@ -9,6 +9,7 @@ import { Database } from '@hocuspocus/extension-database';
 import { Redis } from '@hocuspocus/extension-redis';
 import { Hocuspocus } from '@hocuspocus/server';
 import { WebSocketServer } from 'ws';
+import * as Y from 'yjs';
 
 import { connectionGuard } from './guard.mjs';
 import { REFUSALS, Refusal } from './refusals.mjs';
@@ -62,9 +63,11 @@ export function createRelay({ dataDir, redisUrl, limits = {}, debounce = 1000 })
     async close() {
       for (const client of sockets.clients) client.terminate();
       sockets.close();
-      hocuspocus.flushPendingStores();
+      // Every loaded document is stored as it is now, whatever the engine's debounce still
+      // holds; one still loading has nothing new to store.
+      const loaded = [...hocuspocus.documents.values()].filter((document) => !document.isLoading);
       await Promise.all(
-        [...hocuspocus.documents.values()].map((d) => hocuspocus.unloadDocument(d)),
+        loaded.map((document) => store.store(document.name, Y.encodeStateAsUpdate(document))),
       );
       // The Redis extension lets go of its connections here.
       await hocuspocus.hooks('onDestroy', { instance: hocuspocus });

@@ -2,6 +2,7 @@
  * The relay's store in Redis, for several relays on several machines: the same token hashes and
  * documents as store-sqlite.mjs, under `prefix`. A document is written as the merge of what is
  * stored and what this relay holds, inside WATCH, so two relays storing at once lose nothing.
+ * After close(), writes are dropped, as in store-sqlite.mjs.
  */
 import { Redis } from 'ioredis';
 import * as Y from 'yjs';
@@ -10,6 +11,7 @@ export function redisStore(url, prefix = 'tallyhold-relay:') {
   const redis = new Redis(url, { lazyConnect: false, maxRetriesPerRequest: 3 });
   const spaceKey = (id) => `${prefix}space:${id}`;
   const docKey = (id) => `${prefix}doc:${id}`;
+  let open = true;
   return {
     async claimSpace(id, hash) {
       await redis.set(spaceKey(id), hash, 'NX');
@@ -20,7 +22,7 @@ export function redisStore(url, prefix = 'tallyhold-relay:') {
       return state ? new Uint8Array(state) : null;
     },
     async store(id, state) {
-      for (;;) {
+      while (open) {
         await redis.watch(docKey(id));
         const stored = await redis.getBuffer(docKey(id));
         const merged = stored ? Y.mergeUpdates([new Uint8Array(stored), state]) : state;
@@ -29,6 +31,7 @@ export function redisStore(url, prefix = 'tallyhold-relay:') {
       }
     },
     async close() {
+      open = false;
       redis.disconnect();
     },
   };

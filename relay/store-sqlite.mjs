@@ -1,10 +1,14 @@
 /**
  * The relay's store in one SQLite file (Node's built-in node:sqlite): each space's token hash,
- * and its document as one Yjs update. Several relays on one machine may share the file.
+ * and its document as one Yjs update. A document is written as the merge of what is stored and
+ * what the relay holds, so no write ever keeps less than was there. After close(), writes are
+ * dropped: the relay stores every document itself before closing.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+
+import * as Y from 'yjs';
 
 export function sqliteStore(folder) {
   mkdirSync(folder, { recursive: true });
@@ -21,6 +25,7 @@ export function sqliteStore(folder) {
   const write = db.prepare(
     'INSERT INTO documents (id, state) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET state = excluded.state',
   );
+  let open = true;
   return {
     async claimSpace(id, hash) {
       claim.run(id, hash);
@@ -31,9 +36,19 @@ export function sqliteStore(folder) {
       return row ? new Uint8Array(row.state) : null;
     },
     async store(id, state) {
-      write.run(id, state);
+      if (!open) return;
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        const row = read.get(id);
+        write.run(id, row ? Y.mergeUpdates([new Uint8Array(row.state), state]) : state);
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
     },
     async close() {
+      open = false;
       db.close();
     },
   };
