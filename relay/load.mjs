@@ -2,7 +2,8 @@
 /**
  * A bounded load run (not a test): one relay on 127.0.0.1 as its own process, SPACES spaces of
  * MARKS marks each, every space's client kept connected; then the relay's memory (RSS) and CPU
- * time, and the time from a tick on one client to its mark on another client of the same space.
+ * time, the time from a tick on one client to its mark on another client of the same space, and
+ * the relay's memory once every client has left.
  *
  *   node relay/load.mjs        (SPACES=1000 MARKS=350 LOAD_PORT=8128)
  */
@@ -82,6 +83,10 @@ try {
   console.log(`  relay ${loaded.rssMB} MB RSS, ${loaded.cpuSeconds} s CPU since start`);
   console.log(`tick on A to mark on B (ms, ${SAMPLES} ticks): p50 ${tick.p50}, p95 ${tick.p95}`);
   for (const each of clients) each.destroy();
+  // The relay stores and unloads a space a moment after its last client leaves.
+  await new Promise((resolve) => setTimeout(resolve, 5_000));
+  const left = usage(relay.pid);
+  console.log(`all clients gone: relay ${left.rssMB} MB RSS, ${left.cpuSeconds} s CPU since start`);
 } finally {
   relay.kill('SIGTERM');
   await new Promise((resolve) => relay.once('exit', resolve));
