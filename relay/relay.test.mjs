@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
@@ -151,6 +152,24 @@ describe('one relay', () => {
     await text.opened;
     text.socket.send('hello');
     assert.deepEqual(await text.closed, REFUSALS.textFrame);
+    await stillServes();
+  });
+
+  test('bytes that are not WebSocket frames close that socket only', async () => {
+    const { port } = new URL(relay.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const answer = [];
+    socket.on('data', (chunk) => answer.push(chunk));
+    const ended = new Promise((resolve) => socket.once('close', resolve));
+    socket.write(
+      'GET /sync HTTP/1.1\r\nHost: relay\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+    );
+    await until(() => Buffer.concat(answer).includes('\r\n\r\n'), 'the upgrade');
+    // An unmasked frame with a reserved opcode, then noise.
+    socket.write(Buffer.concat([Buffer.from([0x83, 0x02, 0x00, 0x00]), randomBytes(256)]));
+    await ended;
+    assert.match(Buffer.concat(answer).toString('latin1'), /^HTTP\/1\.1 101/);
     await stillServes();
   });
 
