@@ -1,4 +1,4 @@
-// The layering of the repository (src/, and the tools/ and e2e/ around it), checked by
+// The layering of the repository (src/, and the tools/, e2e/ and relay/ around it), checked by
 // `npm run lint` (lint:deps) once per platform: imports resolve as that platform's bundler
 // resolves them (TALLYHOLD_PLATFORM=web for the browser, else native).
 const fs = require('node:fs');
@@ -62,7 +62,7 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: [...tests, '^index\\.ts$', '^(tools|e2e)/', ...otherVariant],
+        pathNot: [...tests, '^index\\.ts$', '^(tools|e2e|relay)/', ...otherVariant],
       },
       to: {},
     },
@@ -151,10 +151,19 @@ module.exports = {
     },
     {
       name: 'src-never-imports-tools',
-      comment: 'The generators and checks in tools/ and e2e/ are not part of the app.',
+      comment:
+        'The generators and checks in tools/ and e2e/, and the relay, are not part of the app.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { path: '^(tools|e2e)/' },
+      to: { path: '^(tools|e2e|relay)/' },
+    },
+    {
+      name: 'relay-stands-alone',
+      comment:
+        'The relay is a server of its own: it imports neither the app, the tools nor the tests.',
+      severity: 'error',
+      from: { path: '^relay/' },
+      to: { path: '^(src|tools|e2e)/' },
     },
     {
       name: 'test-support-in-tests-only',

@@ -130,6 +130,10 @@ module.exports = {
       // Light icons on the title bars' dark band, which is dark in every theme, from the launch on
       // (the page sets it again for hosts with an Info.plist of their own).
       ['expo-status-bar', { style: 'light' }],
+      // The navigation bar is see-through over the bottom bar, which is drawn to the screen's edge
+      // in the theme's page colour, and the app gives its buttons the colour that stands out on it
+      // (which the system allows only where it adds no veil of its own for contrast).
+      ['expo-navigation-bar', { enforceContrast: false }],
       // The one language of the app, so the system's own texts in it (such as the editing menu
       // of a text field) are in US English too, whatever the device's language.
       ['expo-localization', { supportedLocales: ['en-US'] }],

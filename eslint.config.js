@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', '*.js', '*.cjs'],
+    files: ['tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.mjs', 'relay/**/*.mjs', '*.js', '*.cjs'],
     languageOptions: { globals: require('globals').node },
   },
   {

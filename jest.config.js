@@ -6,7 +6,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|@shopify/flash-list)',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+// e2e/ and relay/ hold node:test files.
+const ignored = ['/node_modules/', '/e2e/', '/relay/', '/dist/'];
 // The browser-only drawing and every .web module's tests.
 const browserTests = ['/src/views/dom/.*\\.test\\.ts$', '\\.web\\.test\\.tsx?$'];
 

@@ -3,78 +3,21 @@
  * technology reads must have names, landmarks and no focus inside hidden parts.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
+import { expectNoAxeFailures } from './axe-check.mjs';
 import {
   ANNOUNCEMENT_SEEN,
   button,
   heading,
+  MORE_WITH_BADGE,
   NOTICE,
   openStarted,
   sortedItems,
   tab,
 } from './harness.mjs';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
-
-/** Rules that fail the check whatever impact axe gives them. */
-const ALWAYS_FAILING = new Set(['region', 'aria-dialog-name', 'aria-hidden-focus', 'label']);
-
-/**
- * The detail page's two links keep their fixed blue on white (about 3.1:1), below the 4.5:1 that
- * axe asks of text of their size; only they are let through, and only for contrast.
- */
-const FIXED_LINK_BLUE = 'rgb(33, 150, 243)';
-const FIXED_BLUE_LINKS = new Set(['See more details on the wiki', 'See all locations']);
-
 const firstName = (file) => sortedItems(file)[0].name;
-
-/** axe's violations on the page as it is now, each as its rule, impact and offending nodes. */
-async function axeViolations(page) {
-  // Run as the page's own script would be, which its content security policy would refuse.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(
-    async ({ blue, allowed }) => {
-      const result = await window.axe.run(document, { resultTypes: ['violations'] });
-      const isFixedBlueLink = (node) => {
-        const element = document.querySelector(node.target.join(' '));
-        const link = element?.closest('[role="link"], a') ?? element;
-        return (
-          link !== null &&
-          allowed.includes(link.textContent.trim()) &&
-          getComputedStyle(element).color === blue
-        );
-      };
-      return result.violations
-        .map((violation) => ({
-          id: violation.id,
-          impact: violation.impact,
-          nodes: violation.nodes
-            .filter((node) => violation.id !== 'color-contrast' || !isFixedBlueLink(node))
-            .map((node) => node.target.join(' ')),
-        }))
-        .filter((violation) => violation.nodes.length > 0);
-    },
-    { blue: FIXED_LINK_BLUE, allowed: [...FIXED_BLUE_LINKS] },
-  );
-}
-
-const failing = (violations) =>
-  violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAILING.has(v.id),
-  );
-
-async function expectNoFailures(page, screen) {
-  const violations = await axeViolations(page);
-  // Every finding is printed, the ones that do not fail the check too.
-  for (const v of violations) {
-    console.log(`axe ${screen}: ${v.id} (${v.impact}) ${v.nodes.length} × ${v.nodes[0]}`);
-  }
-  assert.deepEqual(failing(violations), [], `axe on ${screen}`);
-}
 
 async function start(t, options) {
   const app = await openStarted(t, options);
@@ -85,51 +28,51 @@ async function start(t, options) {
 
 test('axe: the spells list at start, with search text, and Duskmere’s list', async (t) => {
   const { page } = await start(t, { storage: ANNOUNCEMENT_SEEN });
-  await expectNoFailures(page, 'list at start');
+  await expectNoAxeFailures(page, 'list at start');
 
   await page.getByRole('searchbox', { name: 'Search' }).fill('a');
   await button(page, 'Clear search').waitFor();
-  await expectNoFailures(page, 'list with search text');
+  await expectNoAxeFailures(page, 'list with search text');
   await page.getByRole('searchbox', { name: 'Search' }).fill('no such spell');
   await page.getByText('No items found.').waitFor();
-  await expectNoFailures(page, 'list with no items found');
+  await expectNoAxeFailures(page, 'list with no items found');
 
   await button(page, 'Open game menu').click();
   await button(page, 'Duskmere').waitFor();
   await page.waitForTimeout(400);
-  await expectNoFailures(page, 'drawer open');
+  await expectNoAxeFailures(page, 'drawer open');
 
   await button(page, 'Duskmere').click();
   await button(page, firstName('duskmere-1/spells')).waitFor();
-  await expectNoFailures(page, 'Duskmere list');
+  await expectNoAxeFailures(page, 'Duskmere list');
 });
 
 test('axe: the sheet, More, a category inside More and a detail page', async (t) => {
   const { page } = await start(t);
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await page.getByRole('dialog', { name: NOTICE }).waitFor();
   await page.waitForTimeout(400);
-  await expectNoFailures(page, 'sheet open');
+  await expectNoAxeFailures(page, 'sheet open');
 
   await button(page, 'Got it!').click();
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
-  await expectNoFailures(page, 'More');
+  await expectNoAxeFailures(page, 'More');
 
   await button(page, 'Trophies').click();
   await heading(page, 'Trophies').waitFor();
   const trophy = firstName('morrowgate/trophies');
   await button(page, trophy).waitFor();
-  await expectNoFailures(page, 'Trophies inside More');
+  await expectNoAxeFailures(page, 'Trophies inside More');
 
   await button(page, trophy).click();
   await page.getByText('Where to find').waitFor();
-  await expectNoFailures(page, 'trophy detail page');
+  await expectNoAxeFailures(page, 'trophy detail page');
 
   await tab(page, 'Spells').click();
   const spell = firstName('morrowgate/spells');
   await button(page, spell).click();
   await page.getByText('See more details on the wiki').waitFor();
-  await expectNoFailures(page, 'spell detail page');
+  await expectNoAxeFailures(page, 'spell detail page');
 });
 
 /** A 390-wide phone at 200 % zoom. */

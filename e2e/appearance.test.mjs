@@ -14,6 +14,7 @@ import {
   button,
   eventually,
   heading,
+  MORE_WITH_BADGE,
   NOTICE,
   sortedItems,
   startApp,
@@ -138,7 +139,7 @@ for (const [name, colors, contrast] of [
     await page.keyboard.press('Escape');
     await button(page, 'Duskmere').waitFor({ state: 'hidden' });
 
-    await tab(page, 'More').click();
+    await tab(page, MORE_WITH_BADGE).click();
     await page.getByRole('dialog', { name: NOTICE }).waitFor();
     await page.waitForTimeout(400);
     await check('the sheet');
@@ -160,7 +161,7 @@ for (const [name, colors, contrast] of [
 test('with less motion asked for, the sheet stands at rest in its first frame', async (t) => {
   const { page } = await startApp(t);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   const gotIt = button(page, 'Got it!');
   await gotIt.waitFor();
   const first = await gotIt.boundingBox();
@@ -198,7 +199,7 @@ test('in forced colours the chosen tab and choice keep an edge, and a focused bu
   const { page } = await startApp(t);
   await page.emulateMedia({ forcedColors: 'active' });
   const outline = (locator) => locator.evaluate((e) => getComputedStyle(e).outlineStyle);
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   const gotIt = button(page, 'Got it!');
   await gotIt.waitFor();
   await page.keyboard.press('Tab');

@@ -66,6 +66,9 @@ export function analyticsEvents(consoleLines) {
  *   `page.unrouteAll()`.
  * - `serviceWorkers`: 'block' keeps the service worker out, so that requests the page makes are
  *   never answered from its caches.
+ * - `deviceScaleFactor`: device pixels to each CSS pixel (a zoomed page: 4 at 400 %).
+ * - `media`: the system's settings the browser reports from the first paint on (`colorScheme`,
+ *   `contrast`, `reducedMotion`, `forcedColors`).
  */
 export async function openApp({
   storage,
@@ -77,6 +80,8 @@ export async function openApp({
   withoutTexts = false,
   blocked = [],
   serviceWorkers = 'allow',
+  deviceScaleFactor,
+  media = {},
 } = {}) {
   const url = new URL(appPath, baseUrl()).href;
   const entries = Object.entries(storage ?? {});
@@ -86,7 +91,14 @@ export async function openApp({
     }
   }
 
-  const context = await (await browser()).newContext({ viewport, serviceWorkers });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    serviceWorkers,
+    ...media,
+    ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+  });
   const consoleLines = [];
   const pageErrors = [];
   try {
@@ -241,6 +253,8 @@ export const MARKS = 'morrowgate-item-tracker-obtained';
 export const MESSAGE_KEY = 'morrowgate-message';
 /** Stored progress of a player who has seen the More announcement. */
 export const ANNOUNCEMENT_SEEN = { [MESSAGE_KEY]: '["shieldTrophyMore"]' };
+/** The More tab's name while its badge shows an announcement not yet seen. */
+export const MORE_WITH_BADGE = 'More, new announcement';
 /** The More announcement's text. */
 export const NOTICE = 'You can see shields, trophies, etc in the "More" section.';
 

@@ -22,7 +22,7 @@ test("an item page's toggle ticks on a click, on Space (once while held) and on 
     [
       '- banner:',
       '  - button "Back"',
-      `  - link "${spell.name}":`,
+      `  - link "${spell.name} (opens in a new window)":`,
       `    - heading "${spell.name}" [level=1]`,
       `  - checkbox "${spell.name}"`,
     ].join('\n'),

@@ -11,6 +11,7 @@ import {
   eventually,
   MARKS,
   MESSAGE_KEY,
+  MORE_WITH_BADGE,
   NOTICE,
   openStarted,
   sortedItems,
@@ -147,8 +148,17 @@ test('keyboard: the game menu holds the focus, Escape closes it, and a game chan
 test('keyboard: tabs switch on Enter and Space; the sheet is a named dialog that starts on "Got it!"', async (t) => {
   const app = await start(t, {});
   const { page } = app;
-  // From the page's start, Shift+Tab goes round to the bottom bar.
-  await tabTo(page, 'tab Rings', { key: 'Shift+Tab' });
+  // From the page's start, Shift+Tab goes round to the bottom bar: one stop, the chosen tab,
+  // whose arrow keys move along the tabs without choosing.
+  await tabTo(page, 'tab Spells', { key: 'Shift+Tab' });
+  assert.equal(await page.getByRole('tablist', { name: 'Categories' }).count(), 1);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await focused(page), 'tab Rings');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Spells' }).getAttribute('aria-selected'),
+    'true',
+  );
   await page.keyboard.press('Space');
   await eventually(() => focused(page), 'heading Rings');
   assert.equal(
@@ -156,7 +166,9 @@ test('keyboard: tabs switch on Enter and Space; the sheet is a named dialog that
     'true',
   );
 
-  await tabTo(page, 'tab More', { key: 'Shift+Tab' });
+  await tabTo(page, 'tab Rings', { key: 'Shift+Tab' });
+  await page.keyboard.press('End');
+  assert.equal(await focused(page), `tab ${MORE_WITH_BADGE}`);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: NOTICE });
   await sheet.waitFor();

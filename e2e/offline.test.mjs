@@ -55,7 +55,7 @@ test('after one visit the app opens offline and keeps a tick made offline', asyn
   assert.equal(await count.textContent(), '1 of 30 obtained');
   // The pages fetched when first opened come from the cache too.
   await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('link', { name, exact: true }).waitFor();
+  await page.getByRole('link', { name: `${name} (opens in a new window)`, exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Got it!' }).click();

@@ -8,7 +8,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { button, eventually, heading, NOTICE, openStarted, standsStill, tab } from './harness.mjs';
+import {
+  button,
+  eventually,
+  heading,
+  MORE_WITH_BADGE,
+  NOTICE,
+  openStarted,
+  standsStill,
+  tab,
+} from './harness.mjs';
 
 const SHOTS = new URL('./screenshots/', import.meta.url);
 
@@ -64,7 +73,10 @@ function listArea(page) {
 /** What the bottom bar takes: the union of its four tabs. */
 async function bottomBar(page) {
   const boxes = await Promise.all(
-    ['Spells', 'Miracles', 'Rings', 'More'].map((name) => box(tab(page, name), `tab ${name}`)),
+    // The More tab's name tells of its badge, when it shows.
+    [/^Spells$/, /^Miracles$/, /^Rings$/, /^More/].map((name) =>
+      box(page.getByRole('tab', { name }), `tab ${name}`),
+    ),
   );
   const top = Math.min(...boxes.map((b) => b.y));
   const bottom = Math.max(...boxes.map((b) => b.y + b.height));
@@ -131,7 +143,7 @@ for (const viewport of [
     await shot(page, `item-${size}`);
 
     // The sheet on More: its text, both pictures and "Got it!" within it and the window.
-    await tab(page, 'More').click();
+    await tab(page, MORE_WITH_BADGE).click();
     const gotIt = button(page, 'Got it!');
     await gotIt.waitFor();
     await standsStill(gotIt);
@@ -177,7 +189,8 @@ for (const viewport of [
       'Help with the content of this app',
       'Back up and restore',
     ]) {
-      const area = await box(button(page, name), name);
+      const entry = button(page, name).or(page.getByRole('link', { name, exact: true }));
+      const area = await box(entry, name);
       assertInside(area, viewport, name);
       assert.ok(area.y + area.height <= bar.y, `${name} lies above the bottom bar`);
     }

@@ -143,7 +143,9 @@ test('a backup downloaded in one browser restores the ticks in a fresh one', asy
   ]);
   assert.match(download.suggestedFilename(), /^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
   const file = await download.path();
-  assert.deepEqual(JSON.parse(readFileSync(file, 'utf8')).obtained, [second.id, first.id]);
+  // The file holds every playthrough; the first one of Morrowgate has the ticks, in order.
+  const { playthroughs } = JSON.parse(readFileSync(file, 'utf8'));
+  assert.deepEqual(playthroughs.morrowgate[0].obtained, [second.id, first.id]);
 
   const target = await start(t, { storage: ANNOUNCEMENT_SEEN });
   await openBackupPage(target.page);

@@ -129,7 +129,9 @@ test('keyboard: Tab goes from a row to its toggle, Space ticks it, Enter opens t
 
   await row(page, first.name).focus();
   await page.keyboard.press('Enter');
-  await page.getByRole('link', { name: first.name, exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: `${first.name} (opens in a new window)`, exact: true })
+    .waitFor();
   assert.deepEqual(events(app, 'navigate_item'), [
     logged({ item: first.name, item_type: 'spell', game: 'morrowgate' }),
   ]);
@@ -277,7 +279,9 @@ test('with "Hide obtained" on, a second Space after a keyboard tick ticks nothin
   await eventually(() => toggle(page, first.name).count(), 0, 'the ticked row leaves');
   assert.equal(await focused(), `button ${second.name}`, "the next row's name has the focus");
   await page.keyboard.press('Space');
-  await page.getByRole('link', { name: second.name, exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: `${second.name} (opens in a new window)`, exact: true })
+    .waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await search(page).waitFor();
 
@@ -378,7 +382,10 @@ test('a detail page, and back to the list as it was left', async (t) => {
   const before = await row(page, target.name).boundingBox();
 
   await row(page, target.name).click();
-  const title = page.getByRole('link', { name: target.name, exact: true });
+  const title = page.getByRole('link', {
+    name: `${target.name} (opens in a new window)`,
+    exact: true,
+  });
   await title.waitFor();
   await page.getByText(target.description, { exact: true }).waitFor();
   await page.getByText('Where to find').waitFor();
@@ -607,7 +614,8 @@ test("More lists each game's other categories, and opens one inside the More tab
   const entries = () =>
     page
       .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((el) => el.getAttribute('aria-label')))
+      .or(page.getByRole('link'))
+      .evaluateAll((entries) => entries.map((el) => el.getAttribute('aria-label')))
       .then((names) => names.filter((name) => name !== 'Back' && name !== 'Open game menu'));
 
   await page.getByRole('tab', { name: 'More' }).click();
@@ -678,7 +686,7 @@ test('the More links: mail links hand over their exact address in place, web pag
   ]) {
     const [request] = await Promise.all([
       page.waitForEvent('request', (r) => r.url().startsWith('mailto:')),
-      page.getByRole('button', { name: title }).click(),
+      page.getByRole('link', { name: title }).click(),
     ]);
     assert.match(request.url(), /^mailto:[^?@]+@[^?]+\?/);
     assert.equal(request.url().slice(request.url().indexOf('?')), query, title);
@@ -687,12 +695,12 @@ test('the More links: mail links hand over their exact address in place, web pag
   assert.equal(popups.length, 0, 'no blank window is left behind');
 
   assert.match(
-    await nextWindow(app, () => page.getByRole('button', { name: 'Rate this app' }).click()),
+    await nextWindow(app, () => page.getByRole('link', { name: 'Rate this app' }).click()),
     /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[^&]+&showAllReviews=true$/,
   );
   assert.match(
     await nextWindow(app, () =>
-      page.getByRole('button', { name: 'Help with the content of this app' }).click(),
+      page.getByRole('link', { name: 'Help with the content of this app' }).click(),
     ),
     /^https:\/\//,
   );

@@ -10,6 +10,7 @@ import {
   framesDrawn,
   heading,
   MESSAGE_KEY,
+  MORE_WITH_BADGE,
   NOTICE,
   openStarted,
   standsStill,
@@ -29,7 +30,7 @@ async function firstRun(t) {
 
 /** Taps More and resolves as soon as the sheet's button is there, while the sheet still rises. */
 async function openSheet(page) {
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await behindSheet(page, 'heading', 'More').waitFor();
   await gotIt(page).waitFor();
 }
@@ -54,7 +55,7 @@ const focusedName = (page) =>
 test('a tap on the dimmed area while the sheet rises closes it and reaches nothing behind', async (t) => {
   const app = await firstRun(t);
   const { page } = app;
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   const shields = await behindSheet(page, 'button', 'Shields').boundingBox();
   await gotIt(page).waitFor();
   await page.mouse.click(shields.x + shields.width / 2, shields.y + shields.height / 2);
@@ -122,7 +123,7 @@ test('the sheet follows a mouse drag down, springs back from a short one and clo
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
   assert.equal(await app.readStorage(MESSAGE_KEY), null, 'dragging it away records nothing');
 
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await gotIt(page).waitFor();
   assert.deepEqual(app.pageErrors, []);
 });
@@ -138,7 +139,7 @@ test('the sheet is fetched when first shown; one that cannot be fetched leaves M
   await framesDrawn(page);
   assert.deepEqual(fetched, [], 'not fetched with the first screen');
 
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await app.waitForConsoleLine(/^Loading the announcement sheet failed: /);
   assert.equal(fetched.length, 1);
   // The page behind is not held: its entries answer at once.

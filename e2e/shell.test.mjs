@@ -12,6 +12,7 @@ import {
   framesDrawn,
   heading,
   MESSAGE_KEY,
+  MORE_WITH_BADGE,
   NOTICE,
   openApp,
   openStarted,
@@ -68,9 +69,9 @@ async function browserBack(page) {
 test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, also after a reload', async (t) => {
   const app = await start(t);
   const { page } = app;
-  await tab(page, 'More').getByText('!', { exact: true }).waitFor();
+  await tab(page, MORE_WITH_BADGE).getByText('!', { exact: true }).waitFor();
 
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   // Drawn first; the sheet then rises over it and hides it from screen readers.
   await page.getByRole('heading', { name: 'More', exact: true, includeHidden: true }).waitFor();
   await sheetRisen(page);
@@ -78,13 +79,13 @@ test('a first run shows "!" and, on More, the sheet; only "Got it!" ends it, als
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
 
   // Tapping More again, though it is selected, brings the sheet back; the dimmed area closes it.
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await sheetRisen(page);
   await page.mouse.click(195, 60);
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
   assert.equal(await app.readStorage(MESSAGE_KEY), null);
 
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await button(page, 'Got it!').click();
   await page.getByText(NOTICE).waitFor({ state: 'hidden' });
   await eventually(() => app.readStorage(MESSAGE_KEY), '["shieldTrophyMore"]');
@@ -149,7 +150,7 @@ test('browser back goes back in the tab, then to spells, then leaves; menu and s
   await heading(page, 'Rings').waitFor();
   await button(page, 'Open game menu').click();
   await button(page, 'Duskmere').waitFor();
-  await tab(page, 'More').click();
+  await tab(page, MORE_WITH_BADGE).click();
   await sheetRisen(page);
 
   await browserBack(page);

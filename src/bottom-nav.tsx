@@ -9,7 +9,7 @@ import { UserMessageService } from './providers/user-message-service';
 import { TabItem, tabAt, tabIndex } from './tab-item';
 import { Icon } from './views/icon';
 import { PackagedPicture } from './views/packaged-picture';
-import { spaceKeyProps } from './views/platform-props/a11y-props';
+import { useRovingKeys } from './views/roving-keys';
 
 const iconSize = 25;
 
@@ -42,11 +42,18 @@ export function BottomNav({
   items.push({ tab: TabItem.more, label: 'More' });
   const showBadge = !useSyncExternalStore(UserMessageService.onChange, isAcknowledged);
   const unselectedColor = theme.colors.tabUnselected;
+  const tabs = useRovingKeys(
+    items.map((item) => item.tab),
+    currentTab,
+    onSelectTab,
+    false,
+  );
 
   return (
     <View role="navigation" aria-label="Categories">
       <View
         role="tablist"
+        aria-label="Categories"
         style={[
           styles.bar,
           { backgroundColor: theme.colors.page, borderTopColor: theme.colors.divider },
@@ -58,11 +65,14 @@ export function BottomNav({
           return (
             <Pressable
               key={item.tab}
+              {...tabs(item.tab)}
               role="tab"
-              aria-label={item.label}
+              aria-label={
+                item.image === undefined && showBadge
+                  ? `${item.label}, new announcement`
+                  : item.label
+              }
               aria-selected={isSelected}
-              onPress={() => onSelectTab(tabAt(position))}
-              {...spaceKeyProps(() => onSelectTab(tabAt(position)))}
               style={styles.item}
             >
               {item.image === undefined ? (

@@ -28,16 +28,16 @@ async function nextFrames() {
 
 describe('the bottom bar', () => {
   it.each([
-    ['a first run', true, {}],
-    ['an acknowledged announcement', false, acknowledged],
-  ])('on %s follows the game; badge shown: %s', async (_, badge, stored) => {
+    ['a first run', true, {}, 'More, new announcement'],
+    ['an acknowledged announcement', false, acknowledged, 'More'],
+  ])('on %s follows the game; badge shown: %s', async (_, badge, stored, more) => {
     const app = await startApp({ stored });
-    expect(tabLabels()).toEqual(['Spells', 'Miracles', 'Rings', 'More']);
-    expect(within(screen.getByRole('tab', { name: 'More' })).queryByText('!') !== null).toBe(badge);
+    expect(tabLabels()).toEqual(['Spells', 'Miracles', 'Rings', more]);
+    expect(within(screen.getByRole('tab', { name: more })).queryByText('!') !== null).toBe(badge);
 
     chooseGame('Duskmere');
     await waitForPage('Spells');
-    expect(tabLabels()).toEqual(['Spells', 'Pyromancies', 'Miracles', 'More']);
+    expect(tabLabels()).toEqual(['Spells', 'Pyromancies', 'Miracles', more]);
     expect(screen.getByRole('tab', { name: 'Spells' })).toBeSelected();
     expect(app.gameProvider.currentTab).toBe(TabItem.spells);
   });

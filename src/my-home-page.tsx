@@ -11,6 +11,7 @@ import { TabNavigator } from './tab-navigator';
 import { overWhite } from './themes/with-opacity';
 import { DeferredAnnouncementSheet } from './views/deferred-sheet';
 import { LiveRegions } from './views/live/live-regions';
+import { PageFrame } from './views/page-frame';
 import { setInert } from './views/platform-props/inert';
 import { StorageNotice } from './views/storage-notice';
 import { UpdateNotice } from './views/update-notice';
@@ -36,27 +37,29 @@ export function MyHomePage() {
     <ItemProviderHolder>
       {/* Light icons on the title band behind the status bar, which is dark in every theme. */}
       <StatusBar barStyle="light-content" />
-      <View
-        ref={pageRef}
-        aria-hidden={sheetOpen}
-        style={[styles.page, { backgroundColor: theme.colors.page }]}
-      >
-        <View style={{ height: insets.top, backgroundColor: theme.colors.bar }} />
-        <PageTabs
-          routeNames={allTabItems}
-          sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
-          tabBar={(insets) => (
-            <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.page }}>
-              <UpdateNotice />
-              <StorageNotice />
-              <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
-            </View>
-          )}
-          scene={(tab) => (
-            <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />
-          )}
-        />
-      </View>
+      <PageFrame>
+        <View
+          ref={pageRef}
+          aria-hidden={sheetOpen}
+          style={[styles.page, { backgroundColor: theme.colors.page }]}
+        >
+          <View style={{ height: insets.top, backgroundColor: theme.colors.bar }} />
+          <PageTabs
+            routeNames={allTabItems}
+            sceneStyle={{ backgroundColor: overWhite(theme.backgroundColor) }}
+            tabBar={(insets) => (
+              <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.page }}>
+                <UpdateNotice />
+                <StorageNotice />
+                <BottomNav currentTab={gameProvider.currentTab} onSelectTab={shell.selectTab} />
+              </View>
+            )}
+            scene={(tab) => (
+              <TabNavigator tabItem={tab} navigatorKey={gameProvider.navigatorKeyOf(tab)} />
+            )}
+          />
+        </View>
+      </PageFrame>
       {/* Outside the page, so that they speak while the sheet is up too. */}
       <LiveRegions />
       <DeferredAnnouncementSheet

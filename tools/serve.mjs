@@ -12,7 +12,10 @@
  * whose target is not a well-formed path gets 400, and every error answer carries the security
  * headers too; no request stops the server.
  *
- *   node tools/serve.mjs [dir] [--port 8080] [--host 127.0.0.1]
+ * With `--relay`, the sync relay (relay/relay.mjs) answers WebSocket upgrades at /sync on the
+ * same origin, storing in the folder beside the export (relay-data/, or RELAY_DATA).
+ *
+ *   node tools/serve.mjs [dir] [--port 8080] [--host 127.0.0.1] [--relay]
  */
 import { existsSync } from 'node:fs';
 import http from 'node:http';
@@ -25,15 +28,17 @@ import { analyticsConfigured } from './web-headers.mjs';
 
 /**
  * Starts serving `root`, with the analytics hosts in its content security policy when `analytics`
- * (by default when the build's settings have them). Port 0 picks a free port. Resolves once the
- * server is listening, with its address and a `close()` that also drops open keep-alive
- * connections.
+ * (by default when the build's settings have them), and the sync relay at /sync over the folder
+ * `relay.dataDir` when `relay` is given. Port 0 picks a free port. Resolves once the server is
+ * listening, with its address and a `close()` that also drops open keep-alive connections and
+ * closes the relay.
  */
 export async function startServer({
   root,
   host = '127.0.0.1',
   port = 0,
   analytics = analyticsConfigured(),
+  relay = null,
 }) {
   const dir = path.resolve(root);
   if (!existsSync(path.join(dir, 'index.html'))) {
@@ -53,6 +58,9 @@ export async function startServer({
   });
   // Requests the HTTP parser refuses get the same headers as every other answer.
   server.on('clientError', refuseClient(options));
+  // Loaded only when asked for: the relay brings its engine and database.
+  const sync = relay ? (await import('../relay/relay.mjs')).createRelay(relay) : null;
+  sync?.attach(server, '/sync');
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -68,11 +76,13 @@ export async function startServer({
     port: address.port,
     url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
     displayUrl: `http://${shownHost}:${address.port}`,
-    close: () =>
-      new Promise((resolve) => {
+    close: async () => {
+      await sync?.close();
+      await new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 
@@ -82,6 +92,7 @@ async function cli() {
     options: {
       port: { type: 'string', default: process.env.PORT ?? '8080' },
       host: { type: 'string', default: '127.0.0.1' },
+      relay: { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port);
@@ -89,16 +100,20 @@ async function cli() {
     throw new Error(`Not a port number: ${values.port}`);
   }
   const root = positionals[0] ?? 'dist';
+  const relay = values.relay
+    ? { dataDir: path.resolve(process.env.RELAY_DATA ?? path.join(root, '..', 'relay-data')) }
+    : undefined;
   let server;
   try {
-    server = await startServer({ root, host: values.host, port });
+    server = await startServer({ root, host: values.host, port, relay });
   } catch (err) {
     if (err.code === 'EADDRINUSE') {
       throw new Error(`Port ${port} is in use: choose another with --port or PORT`);
     }
     throw err;
   }
-  console.log(`Serving ${root} at ${server.displayUrl} (Ctrl-C to stop)`);
+  const syncing = relay ? `, the sync relay at /sync storing in ${relay.dataDir}` : '';
+  console.log(`Serving ${root} at ${server.displayUrl}${syncing} (Ctrl-C to stop)`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -42,7 +42,8 @@ export function analyticsConfigured(env = process.env) {
 
 /**
  * Scripts from the app's own origin only. Styles also inline: the toolkit writes its style rules
- * into style elements as it draws.
+ * into style elements as it draws. `connect-src 'self'` also covers WebSockets to the same host
+ * and port (ws: or wss:), which is how the page reaches the sync relay at /sync.
  */
 export function contentSecurityPolicy({ analytics = false } = {}) {
   const extra = (kind) => (analytics ? ANALYTICS[kind] : []);

@@ -49,6 +49,30 @@ export function withRenamed(
 }
 
 /**
+ * `list` with `playthrough` in `game` as an import or its undo gives it: its name, cycle and date
+ * when it is there, else added after the others; which one is current stays. Unchanged when its
+ * name is taken by another by then.
+ */
+export function withPut(
+  list: readonly PlaythroughEntry[],
+  game: GameEnum,
+  playthrough: Playthrough,
+  openedAt: string,
+): PlaythroughEntry[] {
+  const next = materialised(list, game, openedAt);
+  const mine = playthroughsOf(next, game, openedAt);
+  if (nameProblem(mine, playthrough.name, playthrough.id) !== undefined) return next;
+  const entry = { kind: 'playthrough', game, playthrough } as const;
+  const at = next.findIndex(
+    (one) =>
+      one.kind === 'playthrough' && one.game === game && one.playthrough.id === playthrough.id,
+  );
+  if (at < 0) next.push(entry);
+  else next[at] = entry;
+  return next;
+}
+
+/**
  * `list` without playthrough `id` of `game`, unless it is the game's last; a deleted first one is
  * recorded so that it stays gone. The current one moves to the game's first that is left.
  */

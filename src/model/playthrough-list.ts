@@ -167,3 +167,10 @@ export function nameProblem(
   if (taken) return `A playthrough named "${taken.name}" already exists in this game.`;
   return undefined;
 }
+
+/** Where playthrough `id` of `game` is among the elements of `list`, or -1. */
+export function placeOf(list: readonly PlaythroughEntry[], game: GameEnum, id: string): number {
+  return list.findIndex(
+    (entry) => entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === id,
+  );
+}

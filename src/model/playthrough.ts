@@ -1,4 +1,5 @@
 import type { GameEnum } from './game-enum';
+import { randomId } from './random-id';
 
 /** One run through a game: a first character, a new cycle of it, a challenge run. */
 export interface Playthrough {
@@ -45,4 +46,9 @@ export function nameKey(name: string): string {
 export function nextCycleName(playthrough: Playthrough): string {
   const base = playthrough.name.replace(/ — cycle \d+$/, '');
   return `${base} — cycle ${playthrough.cycle + 1}`;
+}
+
+/** A playthrough made now, with a new random id. */
+export function newPlaythrough(name: string, cycle: number): Playthrough {
+  return { id: randomId(), name: name.trim(), cycle, createdAt: new Date().toISOString() };
 }

@@ -4,9 +4,14 @@ import { GameEnum } from './game-enum';
 import type { PlaythroughMarks } from './playthrough';
 import type { KnownIds } from './playthrough-transfer';
 import type { ImportContents, ImportMode } from './progress';
-import { previewImport, previewText } from './progress-file';
 import { planImport, type StoredProgress } from './progress-file-import';
-import { modeText, planTotals, previewLines } from './progress-file-preview';
+import {
+  previewImport,
+  previewText,
+  modeText,
+  planTotals,
+  previewLines,
+} from './progress-file-preview';
 
 const { morrowgate: M, duskmere1: D } = GameEnum;
 const time = '2026-12-05T22:30:00.000Z';

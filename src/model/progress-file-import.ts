@@ -1,9 +1,8 @@
 import { GameEnum } from './game-enum';
 import { unionInOrder } from './list-union';
-import type { Playthrough, PlaythroughMarks } from './playthrough';
+import { nameKey, type Playthrough, type PlaythroughMarks } from './playthrough';
 import { type KnownIds, splitByGame } from './playthrough-transfer';
 import type { ImportContents, ImportMode } from './progress';
-import { nameKey } from './progress-file-playthroughs';
 
 /** What is stored now: every playthrough of both games with its own marks, and the notices. */
 export interface StoredProgress {

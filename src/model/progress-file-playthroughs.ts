@@ -1,6 +1,6 @@
 import { GameConfigHelper } from './game-config';
 import { GameEnum } from './game-enum';
-import type { Playthrough, PlaythroughMarks } from './playthrough';
+import { nameKey, type Playthrough, type PlaythroughMarks } from './playthrough';
 import type { ImportReading } from './progress';
 
 /**
@@ -53,11 +53,6 @@ export function indentedJson(value: unknown, indent = ''): string {
     return `{\n${lines.join(',\n')}\n${indent}}`;
   }
   return JSON.stringify(value);
-}
-
-/** A playthrough's name as names are compared: without case and surrounding spaces. */
-export function nameKey(name: string): string {
-  return name.trim().toLocaleLowerCase();
 }
 
 const damaged = 'This progress file is damaged:';

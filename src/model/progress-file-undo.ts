@@ -1,5 +1,4 @@
-import type { Playthrough, PlaythroughMarks } from './playthrough';
-import { nameKey } from './progress-file-playthroughs';
+import { nameKey, type Playthrough, type PlaythroughMarks } from './playthrough';
 import {
   attributes,
   type MarksChange,

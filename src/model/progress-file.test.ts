@@ -3,12 +3,7 @@ import * as fc from 'fast-check';
 import { packagedTexts } from '../generated/packaged-texts';
 import { GameEnum } from './game-enum';
 import type { PlaythroughMarks } from './playthrough';
-import {
-  encodeBackupFile,
-  encodeProgressFile,
-  longestProgressText,
-  readImportText,
-} from './progress-file';
+import { encodeBackupFile, longestProgressText, readImportText } from './progress-file';
 import { encodeTransferCode } from './transfer-code';
 
 const time = '2026-12-05T22:30:00.000Z';
@@ -130,7 +125,19 @@ describe('reading a text to import', () => {
   it.each([
     [
       'a file of version 1',
-      encodeProgressFile({ obtained: [3, 1, 3], messages: ['a'] }, new Date()),
+      // As the app wrote it before files held playthroughs.
+      JSON.stringify(
+        {
+          app: 'tallyhold',
+          kind: 'progress',
+          version: 1,
+          exportedAt: '2026-12-05T10:00:00.000Z',
+          obtained: [3, 1, 3],
+          messages: ['a'],
+        },
+        null,
+        2,
+      ),
     ],
     ['a transfer code', encodeTransferCode({ obtained: [3, 1, 3], messages: ['a'] })],
   ])('reads %s as one list of marks', (_, text) => {

@@ -1,20 +1,7 @@
 import type { PlaythroughMarks } from './playthrough';
-import type { ImportReading, Progress, ProgressReading } from './progress';
+import type { ImportReading, ProgressReading } from './progress';
 import { encodePlaythroughs, indentedJson, readPlaythroughs } from './progress-file-playthroughs';
 import { decodeTransferCode, isTransferCode } from './transfer-code';
-
-// What the backup page shows of an import that reaches every playthrough: the plan it applies,
-// the preview's lines, and what undoing it did.
-export { type ImportPlan, planImport, type StoredProgress } from './progress-file-import';
-export {
-  type ImportPreview,
-  modeText,
-  planTotals,
-  previewImport,
-  previewLines,
-  previewText,
-} from './progress-file-preview';
-export { undoPlaythroughsSummary } from './progress-file-undo';
 
 /** The newest backup file version this app reads and the one it writes. */
 export const progressFileVersion = 2;
@@ -41,22 +28,6 @@ export function encodeBackupFile(
     playthroughs: encodePlaythroughs(playthroughs),
     messages,
   })}\n`;
-}
-
-/** A file of version 1: the one list of marks the backup page writes until it has playthroughs. */
-export function encodeProgressFile(progress: Progress, exportedAt: Date): string {
-  return `${JSON.stringify(
-    {
-      app: 'tallyhold',
-      kind: 'progress',
-      version: 1,
-      exportedAt: exportedAt.toISOString(),
-      obtained: progress.obtained,
-      messages: progress.messages,
-    },
-    null,
-    2,
-  )}\n`;
 }
 
 /** "tallyhold-progress-YYYY-MM-DD.json", on the device's calendar. */
@@ -130,21 +101,6 @@ export function readImportText(text: string): ImportReading {
     ok: true,
     contents: { kind: 'playthroughs', playthroughs: playthroughs.value, messages },
   };
-}
-
-/**
- * What the backup page reads until it imports playthroughs: one list of marks. A file of
- * playthroughs is refused, since that page cannot yet put them anywhere.
- */
-export function readProgressText(text: string): ProgressReading {
-  const reading = readImportText(text);
-  if (!reading.ok) return reading;
-  if (reading.contents.kind === 'single-list') {
-    return { ok: true, progress: reading.contents.progress };
-  }
-  return fail(
-    `This progress file comes from a newer version of Tallyhold (file version ${progressFileVersion}). Update the app, then import it again.`,
-  );
 }
 
 function singleList(reading: ProgressReading): ImportReading {

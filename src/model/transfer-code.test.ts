@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import QRCode from 'qrcode';
 
 import { catalogueIds } from '../test-support/packaged-catalogue';
-import { readProgressText } from './progress-file';
+import { readImportText } from './progress-file';
 import { decodeTransferCode, encodeTransferCode, isTransferCode } from './transfer-code';
 
 const ids = catalogueIds();
@@ -25,9 +25,9 @@ describe('transfer code', () => {
           const code = encodeTransferCode({ obtained, messages });
           expect(code).toMatch(/^TH2[0-9A-HJKMNP-TV-Z]+$/);
           expect(decodeTransferCode(code)).toEqual({ ok: true, progress: { obtained, messages } });
-          expect(readProgressText(`  ${code.toLowerCase()}\n`)).toEqual({
+          expect(readImportText(`  ${code.toLowerCase()}\n`)).toEqual({
             ok: true,
-            progress: { obtained, messages },
+            contents: { kind: 'single-list', progress: { obtained, messages } },
           });
         },
       ),
@@ -91,7 +91,10 @@ describe('transfer code', () => {
     const spaced = `\u200B${retyped.slice(0, 1)} ${retyped.slice(1, 2)}\u200B\n${retyped.slice(2, 20)}\t-\u2060${retyped.slice(20)}\u00A0 `;
     expect(isTransferCode(spaced)).toBe(true);
     expect(decodeTransferCode(spaced)).toEqual({ ok: true, progress });
-    expect(readProgressText(spaced)).toEqual({ ok: true, progress });
+    expect(readImportText(spaced)).toEqual({
+      ok: true,
+      contents: { kind: 'single-list', progress },
+    });
   });
 
   it.each([
@@ -107,7 +110,7 @@ describe('transfer code', () => {
     ],
   ])('refuses a code %s with what to do', (_, text, error) => {
     expect(decodeTransferCode(text)).toEqual({ ok: false, error });
-    expect(readProgressText(text)).toEqual({ ok: false, error });
+    expect(readImportText(text)).toEqual({ ok: false, error });
   });
 
   it('fits every item of the catalogue, in a shuffled order, in a QR code a camera reads', () => {

@@ -89,11 +89,19 @@ describe('Back up and restore page', () => {
     await waitFor(() => expect(mockFiles.saved).toHaveLength(1));
     const [file] = mockFiles.saved;
     expect(file?.fileName).toMatch(/^tallyhold-progress-\d{4}-\d{2}-\d{2}\.json$/);
-    expect(JSON.parse(file?.text ?? '')).toMatchObject({ obtained: [2], messages: [] });
+    const everyPlaythrough = {
+      version: 2,
+      playthroughs: {
+        morrowgate: [{ id: 'first', obtained: [2] }],
+        duskmere1: [{ id: 'first', obtained: [] }],
+      },
+      messages: [],
+    };
+    expect(JSON.parse(file?.text ?? '')).toMatchObject(everyPlaythrough);
     expect(await screen.findByText(`Ready to share: ${file?.fileName}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
     await waitFor(() => expect(mockFiles.copied).toHaveLength(1));
-    expect(JSON.parse(mockFiles.copied[0] ?? '')).toMatchObject({ obtained: [2] });
+    expect(JSON.parse(mockFiles.copied[0] ?? '')).toMatchObject(everyPlaythrough);
     expect(app.events).toEqual([]);
   });
 
@@ -330,6 +338,37 @@ describe('Back up and restore page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Progress replaced.')).toBeOnTheScreen();
     expect(app.storedMarks).toBe('[{"id":1}]');
+  });
+
+  it('imports one list into the playthrough chosen, the current one to begin with', async () => {
+    const playthrough = (id: string, name: string) => ({
+      game: 'morrowgate',
+      id,
+      name,
+      cycle: 1,
+      createdAt: '2026-06-01T10:00:00.000Z',
+    });
+    const app = await openBackupPage({
+      [marksKey]: marks(1),
+      'morrowgate-item-tracker-playthroughs': JSON.stringify({
+        version: 1,
+        playthroughs: [playthrough('first', 'Playthrough 1'), playthrough('m2', 'Second run')],
+        current: {},
+      }),
+    });
+    paste(encodeTransferCode({ obtained: [1, 2], messages: [] }));
+    expect(screen.getByRole('radio', { name: 'Playthrough 1' })).toBeChecked();
+    expect(
+      screen.getByText('Playthrough 1 (Morrowgate, cycle 1): 1 to add, 1 already obtained'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Second run' }));
+    expect(
+      screen.getByText('Second run (Morrowgate, cycle 1): 2 to add, 0 already obtained'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    expect(await screen.findByText('Backup merged.')).toBeOnTheScreen();
+    expect(app.store.values.get('morrowgate-item-tracker-playthrough-m2')).toBe(marks(1, 2));
+    expect(app.storedMarks).toBe(marks(1));
   });
 
   it('says why a text cannot be imported and changes nothing', async () => {

@@ -1,9 +1,14 @@
 import { useRef } from 'react';
 import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useListenable } from '../lib/use-listenable';
 import { useService } from '../lib/use-service';
-import { previewImport } from '../model/progress-file';
-import { useItemProvider } from '../providers/model-scope';
+import { GameEnum } from '../model/game-enum';
+import type { KnownIds } from '../model/playthrough-transfer';
+import type { SingleListTargets } from '../model/progress-file-import';
+import type { ItemProvider } from '../providers/item-provider';
+import { useGameProvider, useItemProvider } from '../providers/model-scope';
+import { UserItemService } from '../providers/user-item-service';
 import { ProgressBackupService } from '../service/progress-backup-service';
 import { BackUpSection } from '../views/backup/back-up-section';
 import { obtainedText } from '../views/backup/backup-texts';
@@ -19,18 +24,30 @@ export function BackupScreen() {
   const heading = useRef<HostInstance>(null);
   // Observed: the counts, the preview and the undo offer follow every change of the marks.
   const itemProvider = useItemProvider();
+  const game = useGameProvider().curentGame;
+  const playthroughs = useListenable(UserItemService.playthroughs);
   const backup = useService(ProgressBackupService);
-  const { state, exporting, restoring, keepStorage } = useBackupPage(backup);
-  const current = backup.currentProgress();
+  const { state, exporting, restoring, keepStorage } = useBackupPage(backup, () =>
+    knownIds(itemProvider),
+  );
+  const known = knownIds(itemProvider);
+  const current = backup.currentProgress(known);
   const catalogue = itemProvider.isLoading ? undefined : itemProvider.items;
-  const preview =
+  const targets: SingleListTargets = {
+    targets: new Map(
+      Object.values(GameEnum).map((each) => [
+        each,
+        each === game && state.target !== undefined
+          ? state.target
+          : playthroughs.currentOf(each).id,
+      ]),
+    ),
+    currentGame: game,
+  };
+  const plan =
     state.incoming === undefined
       ? undefined
-      : previewImport(
-          state.incoming,
-          current.obtained,
-          (id) => itemProvider.findById(id) !== undefined,
-        );
+      : backup.plan(state.incoming, state.mode, known, targets);
   const nameOf = (id: number) => itemProvider.findById(id)?.name ?? `an unknown item (${id})`;
 
   return (
@@ -59,7 +76,9 @@ export function BackupScreen() {
           <RestoreSection
             state={state}
             tasks={restoring}
-            preview={preview}
+            plan={plan}
+            targets={targets}
+            playthroughs={playthroughs.of(game)}
             offer={backup.undoOffer(state.points)}
             nameOf={nameOf}
           />
@@ -67,6 +86,13 @@ export function BackupScreen() {
       </View>
     </PageFocusScope>
   );
+}
+
+/** The ids of the items each game's catalogue holds, as far as it is read. */
+function knownIds(itemProvider: ItemProvider): KnownIds {
+  const known = new Map(Object.values(GameEnum).map((game) => [game, new Set<number>()]));
+  for (const item of itemProvider.items) known.get(item.game)?.add(item.id);
+  return known;
 }
 
 const styles = StyleSheet.create({

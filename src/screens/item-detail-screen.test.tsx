@@ -39,7 +39,9 @@ describe('what the page shows', () => {
     await openDetail(id);
     const name = id === 1 ? 'Brine Dart' : id === 7 ? 'Every Bell Rung' : 'Vault Emptied';
     expect(screen.getByRole('heading', { name: new RegExp(`^${name}`) })).toBeOnTheScreen();
-    expect(screen.queryAllByRole('link', { name })).toHaveLength(expected.titleLink ? 1 : 0);
+    expect(screen.queryAllByRole('link', { name: `${name} (opens in a new window)` })).toHaveLength(
+      expected.titleLink ? 1 : 0,
+    );
     expect(screen.queryByText('See more details on the wiki') !== null).toBe(expected.wikiLink);
     expect(screen.queryByText('See all locations') !== null).toBe(expected.locationsLink);
     expect(screen.getByText(`About ${name}.`)).toBeOnTheScreen();
@@ -71,7 +73,7 @@ describe('what the page shows', () => {
 describe('wiki links', () => {
   it('a title tap reports the redirect, then opens the wiki page without asking first', async () => {
     const app = await openDetail(1);
-    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart (opens in a new window)' }));
     expect(app.events).toEqual([
       ['item_obtained_redirect', { item_obtained: 'Brine Dart', item_type: 'spell' }],
     ]);
@@ -82,7 +84,7 @@ describe('wiki links', () => {
   it('a title tap whose launch fails still reports, and only logs the failure', async () => {
     const app = await openDetail(1);
     app.links.failing.add(`${wiki}brine+dart`);
-    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Brine Dart (opens in a new window)' }));
     await settle();
     expect(app.events.map(([name]) => name)).toEqual(['item_obtained_redirect']);
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
@@ -130,7 +132,9 @@ describe('"See all locations"', () => {
   ])('%s', async (_case, failing, diagnostics) => {
     const app = await openDetail(7);
     if (failing) app.links.failing.add(locations);
-    fireEvent.press(screen.getByRole('link', { name: 'See all locations' }));
+    fireEvent.press(
+      screen.getByRole('link', { name: 'See all locations (opens in a new window)' }),
+    );
     await settle();
     expect(app.links.calls).toEqual([`open ${locations}`]);
     expect(warn.mock.calls.map(([line]) => line)).toEqual(diagnostics);

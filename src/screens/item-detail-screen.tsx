@@ -1,13 +1,5 @@
 import { useRef } from 'react';
-import {
-  type HostInstance,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../lib/use-service';
 import { ItemType } from '../model/item-type';
@@ -15,8 +7,10 @@ import { ItemScope, useItemProvider, useTheme } from '../providers/model-scope';
 import { AnalyticsService } from '../service/analytics-service';
 import { LinkLauncher, launchOrLog } from '../service/link-launcher';
 import { ItemDetail } from '../views/detail/item-detail';
+import { newWindowNote } from '../views/detail/link-text';
 import { ItemObtained } from '../views/item/item-obtained';
 import { PageFocusScope } from '../views/page-focus';
+import { usePageHeight } from '../views/page-height';
 import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
@@ -25,7 +19,7 @@ import { TitleText } from '../views/title-text';
 export function ItemDetailScreen({ id }: { id: number }) {
   const itemProvider = useItemProvider();
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const height = usePageHeight();
   const links = useService(LinkLauncher);
   const analytics = useService(AnalyticsService);
   const item = itemProvider.findById(id);
@@ -62,7 +56,7 @@ export function ItemDetailScreen({ id }: { id: number }) {
               ) : (
                 <Pressable
                   role="link"
-                  aria-label={item.name}
+                  aria-label={item.name + newWindowNote}
                   onPress={openWiki}
                   {...linkKeyProps(openWiki)}
                 >
@@ -72,7 +66,8 @@ export function ItemDetailScreen({ id }: { id: number }) {
             }
             trailing={<ItemObtained usePrimaryColor={false} />}
           />
-          <View role="main" style={{ height: Math.max(0, height - 186) }}>
+          {/* Shrinks when a notice above the bottom bar takes some of the page. */}
+          <View role="main" style={[{ height: Math.max(0, height - 186) }, styles.main]}>
             <ScrollView>
               <ItemDetail />
             </ScrollView>
@@ -85,5 +80,6 @@ export function ItemDetailScreen({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  main: { flexShrink: 1 },
   notFound: { textAlign: 'center', marginTop: 16 },
 });

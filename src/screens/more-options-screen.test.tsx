@@ -18,7 +18,7 @@ const appearanceEntry = 'Appearance';
 
 function entries(): string[] {
   return screen
-    .getAllByRole('button')
+    .getAllByRole(/^(button|link)$/)
     .map((entry) => String(entry.props.accessibilityLabel))
     .filter((name) => name !== 'Open game menu' && name !== 'Back');
 }
@@ -112,7 +112,7 @@ describe('More screen', () => {
   ])('"%s" opens its address as given, without asking first', async (title, url) => {
     const app = await setUpScreens();
     await app.renderPage('/more');
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('link', { name: title }));
     await settle();
     expect(app.links.calls).toEqual([`open ${url}`]);
     expect(app.events).toEqual([]);
@@ -121,7 +121,7 @@ describe('More screen', () => {
   it('decodes the issue report body to one sentence, eight line breaks and nine hyphens', async () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
-    fireEvent.press(screen.getByRole('button', { name: 'Report an issue' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Report an issue' }));
     await settle();
     const body = new URL(app.links.opened[0] ?? '').searchParams.get('body');
     expect(body).toBe(
@@ -132,7 +132,7 @@ describe('More screen', () => {
   it('"Rate this app" asks the store with both store ids', async () => {
     const app = await setUpScreens();
     await app.renderPage('/more');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate this app' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Rate this app' }));
     await settle();
     expect(app.storeRating.launches).toEqual([
       { androidApplicationId: settings.androidApplicationId, iosStoreId: settings.iosStoreId },
@@ -151,7 +151,7 @@ describe('More screen', () => {
     await app.renderPage('/more');
     app.storeRating.fail = true;
     jest.spyOn(app.links, 'launch').mockRejectedValue(new Error('launcher unavailable'));
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('link', { name: title }));
     await settle();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([diagnostic]);
     expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();

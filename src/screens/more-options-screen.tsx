@@ -16,6 +16,7 @@ import { appearanceRoute, backupRoute, playthroughsRoute, progressRoute } from '
 import { Icon } from '../views/icon';
 import { PackagedPicture } from '../views/packaged-picture';
 import { PageFocusScope, usePageOpening } from '../views/page-focus';
+import { linkKeyProps } from '../views/platform-props/link-keys';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
@@ -125,20 +126,28 @@ function OutwardEntries() {
     );
   return (
     <>
-      <MoreEntry title="Rate this app" icon={<MaterialIcon name="star" />} onPress={rate} />
+      <MoreEntry
+        title="Rate this app"
+        icon={<MaterialIcon name="star" />}
+        leavesApp
+        onPress={rate}
+      />
       <MoreEntry
         title="Request a feature"
         icon={<MaterialIcon name="new-releases" />}
+        leavesApp
         onPress={() => open(`mailto:${settings.contactEmail}${featureRequestQuery}`)}
       />
       <MoreEntry
         title="Report an issue"
         icon={<MaterialIcon name="bug-report" />}
+        leavesApp
         onPress={() => open(`mailto:${settings.contactEmail}${bugReportQuery}`)}
       />
       <MoreEntry
         title="Help with the content of this app"
         icon={<MaterialIcon name="help" />}
+        leavesApp
         onPress={() => open(settings.contentSpreadsheetUrl)}
       />
     </>
@@ -158,18 +167,23 @@ function CategoryIcon({ path }: { path: string }) {
   );
 }
 
-/** One entry; one that opens a page on this tab gets the focus back when that page closes. */
+/**
+ * One entry; one that opens a page on this tab gets the focus back when that page closes. One
+ * that `leavesApp` (a mail, a web page) is a link.
+ */
 function MoreEntry({
   title,
   icon,
   chevron = false,
   opensPage = false,
+  leavesApp = false,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
   chevron?: boolean;
   opensPage?: boolean;
+  leavesApp?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -180,7 +194,13 @@ function MoreEntry({
   };
   return (
     <>
-      <Pressable role="button" aria-label={title} onPress={press} style={styles.entry}>
+      <Pressable
+        role={leavesApp ? 'link' : 'button'}
+        aria-label={title}
+        onPress={press}
+        {...(leavesApp ? linkKeyProps(press) : {})}
+        style={styles.entry}
+      >
         {icon}
         <Text style={[theme.entryStyle, styles.title]}>{title}</Text>
         {chevron ? (

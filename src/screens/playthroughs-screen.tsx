@@ -7,7 +7,7 @@ import type { GameEnum } from '../model/game-enum';
 import type { GameOfItem, Playthrough } from '../model/playthrough';
 import { useGameProvider, useItemProvider, useTheme } from '../providers/model-scope';
 import { allPlaythroughMarks } from '../providers/playthrough-marks';
-import type { PlaythroughResult } from '../providers/playthroughs';
+import type { PlaythroughResult } from '../providers/playthrough-outcomes';
 import { UserItemService } from '../providers/user-item-service';
 import { ActionButton } from '../views/action-button';
 import { PageFocusScope } from '../views/page-focus';

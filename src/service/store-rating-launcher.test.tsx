@@ -17,7 +17,7 @@ it('"Rate this app" through the real launchers: a refusal to open the store page
   await startApp({ stored: { 'morrowgate-message': '["shieldTrophyMore"]' } });
   pressTab('More');
   await waitForPage('More');
-  fireEvent.press(screen.getByRole('button', { name: 'Rate this app' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Rate this app' }));
 
   await waitFor(() =>
     expect(warn.mock.calls).toEqual([['Opening the store rating failed: no store app']]),

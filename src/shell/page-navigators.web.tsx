@@ -10,6 +10,7 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { minSceneHeight } from '../views/page-height';
 import type {
   NavigationRootView,
   PageStackView,
@@ -150,6 +151,7 @@ export const NavigationRoot = (({ navigationRef, children, ...props }) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scenes: { flex: 1, overflow: 'hidden' },
+  // Never so short that a notice below covers the top of a page.
+  scenes: { flex: 1, minHeight: minSceneHeight, overflow: 'hidden' },
   hidden: { display: 'none' },
 });

@@ -3,10 +3,10 @@ import {
   defaultAppearance,
   readAppearance,
   type SystemLook,
-  themeFor,
 } from './appearance-choice';
 import { contrastDarkTheme, contrastLightTheme, darkTheme } from './other-themes';
 import { selvaneTheme } from './selvane-theme';
+import { themeFor } from './themes';
 
 describe('the stored choice', () => {
   it.each([

@@ -1,5 +1,7 @@
-import { contrastDarkTheme, contrastLightTheme, darkTheme } from './other-themes';
-import { type AppTheme, selvaneTheme } from './selvane-theme';
+/**
+ * The player's choice of look, how it is stored and which look it draws: plain rules with no
+ * theme tables, so that the page's first script reads the choice as the app does.
+ */
 
 export type ColorChoice = 'system' | 'light' | 'dark';
 export type ContrastChoice = 'system' | 'on' | 'off';
@@ -54,10 +56,13 @@ export function appearanceText(choice: AppearanceChoice): string {
   });
 }
 
-/** The theme `choice` draws with while the system asks for `system`. */
-export function themeFor(choice: AppearanceChoice, system: SystemLook): AppTheme {
+/** The four looks: the design's light one, the dark one, and light and dark of more contrast. */
+export type LookName = 'light' | 'dark' | 'contrast-light' | 'contrast-dark';
+
+/** The look `choice` draws with while the system asks for `system`. */
+export function lookFor(choice: AppearanceChoice, system: SystemLook): LookName {
   const dark = choice.colors === 'system' ? system.dark : choice.colors === 'dark';
   const more = choice.contrast === 'system' ? system.moreContrast : choice.contrast === 'on';
-  if (more) return dark ? contrastDarkTheme : contrastLightTheme;
-  return dark ? darkTheme : selvaneTheme;
+  if (more) return dark ? 'contrast-dark' : 'contrast-light';
+  return dark ? 'dark' : 'light';
 }

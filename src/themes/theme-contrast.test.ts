@@ -39,6 +39,9 @@ const text = 4.5;
 const large = 3;
 const mark = 3;
 
+/** Android's light and dark navigation buttons: light where the theme is dark. */
+const navigationButtons = (theme: AppTheme) => (theme.dark ? '#FFFFFF' : '#00000099');
+
 /** Every pair of colours the views draw one on the other, and the ratio each needs. */
 function drawnPairs(theme: AppTheme): [string, string, string, number][] {
   const c = theme.colors;
@@ -92,6 +95,7 @@ function drawnPairs(theme: AppTheme): [string, string, string, number][] {
     ['More entries icons', c.icon, page, mark],
     ['focus ring on the page', c.focusRing, page, mark],
     ['focus ring on a row', c.focusRing, c.surface, mark],
+    ["Android's navigation buttons on the bottom bar", navigationButtons(theme), c.page, mark],
   ];
 }
 

@@ -1,13 +1,9 @@
 import { ChangeNotifier } from '../lib/change-notifier';
-import {
-  type AppearanceChoice,
-  defaultAppearance,
-  type SystemLook,
-  themeFor,
-} from './appearance-choice';
+import { type AppearanceChoice, defaultAppearance, type SystemLook } from './appearance-choice';
 import type { AppearanceStore } from './appearance-store';
 import type { AppTheme } from './selvane-theme';
 import type { SystemLookSource } from './system-look-contract';
+import { themeFor } from './themes';
 
 const fixedSystem: SystemLookSource = {
   current: () => ({ dark: false, moreContrast: false, reduceMotion: false }),

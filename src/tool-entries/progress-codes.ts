@@ -1,4 +1,4 @@
 /** The progress file and transfer code, for the benchmark of mistyped codes (tools/bench/). */
 export type { Progress } from '../model/progress';
-export { readProgressText } from '../model/progress-file';
+export { readImportText } from '../model/progress-file';
 export { encodeTransferCode } from '../model/transfer-code';

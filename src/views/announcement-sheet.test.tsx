@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -40,4 +40,39 @@ describe('the announcement sheet on a screen with system bars', () => {
       expect(style.paddingTop).toBe(25);
     },
   );
+});
+
+describe('the announcement sheet for a phone’s screen reader', () => {
+  it('is a named modal whose message is read first, "Got it!" keeping its name', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, ...Dimensions.get('window') },
+          insets: { top: 24, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ThemeHolder>
+          <AnnouncementSheet visible onAcknowledge={() => {}} onDismiss={() => {}} />
+        </ThemeHolder>
+      </SafeAreaProvider>,
+    );
+    const sheet = screen.getByLabelText('Announcement');
+    expect(sheet).toHaveProp('accessibilityViewIsModal', true);
+    const message = within(sheet).getByText(
+      'You can see shields, trophies, etc in the "More" section.',
+    );
+    expect(within(sheet).getByRole('button', { name: 'Got it!' })).toBeOnTheScreen();
+
+    const drawn = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } };
+    fireEvent(message, 'layout', drawn);
+    fireEvent(message, 'layout', drawn);
+    // Once, and to the message: the view sent carries its text.
+    const sentTo = focus.mock.calls.map(([view, event]) => [
+      (view as { props?: { children?: unknown } }).props?.children,
+      event,
+    ]);
+    expect(sentTo).toEqual([[message.props.children, 'focus']]);
+    focus.mockRestore();
+  });
 });

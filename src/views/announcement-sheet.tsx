@@ -20,6 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReduceMotion, useTheme } from '../providers/model-scope';
 import { packagedImage } from '../service/packaged-image';
 import { moveFocus } from './platform-props/focus';
+import { sheetPresentation } from './platform-props/sheet-props';
+import type { SheetPresentation } from './platform-props/sheet-props-contract';
 
 const pictures = ['assets/images/menu-message.png', 'assets/images/shields-message.png'];
 
@@ -106,19 +108,22 @@ function useSheetMotion(visible: boolean, sheetHeight: number, onDismiss: () => 
   return { dragHandlers: drag.panHandlers, sheetStyle, dimStyle };
 }
 
-/** "Got it!" takes the focus once it is drawn (laid out at a size), each time the sheet shows. */
-function useGotItFocus(visible: boolean) {
-  const gotIt = useRef<HostInstance>(null);
-  const focusedGotIt = useRef(false);
+/**
+ * The sheet's first focus (its message or "Got it!") takes the focus once it is drawn (laid out
+ * at a size), each time the sheet shows.
+ */
+function useFirstFocus(visible: boolean) {
+  const target = useRef<HostInstance>(null);
+  const focused = useRef(false);
   useEffect(() => {
-    if (!visible) focusedGotIt.current = false;
+    if (!visible) focused.current = false;
   }, [visible]);
-  const focusGotIt = (event: LayoutChangeEvent) => {
-    if (focusedGotIt.current || event.nativeEvent.layout.height === 0) return;
-    focusedGotIt.current = true;
-    moveFocus(gotIt.current);
+  const focusFirst = (event: LayoutChangeEvent) => {
+    if (focused.current || event.nativeEvent.layout.height === 0) return;
+    focused.current = true;
+    moveFocus(target.current);
   };
-  return { gotIt, focusGotIt };
+  return { target, focusFirst };
 }
 
 /**
@@ -148,7 +153,9 @@ export function AnnouncementSheet({
   const bottomInset = useSafeAreaInsets().bottom;
   const sheetHeight = (height * 9) / 16 + bottomInset;
   const { dragHandlers, sheetStyle, dimStyle } = useSheetMotion(visible, sheetHeight, onDismiss);
-  const { gotIt, focusGotIt } = useGotItFocus(visible);
+  const { target, focusFirst } = useFirstFocus(visible);
+  const first = (part: SheetPresentation['firstFocus']) =>
+    sheetPresentation.firstFocus === part ? { ref: target, onLayout: focusFirst } : {};
   return (
     <Modal
       transparent
@@ -171,6 +178,7 @@ export function AnnouncementSheet({
         />
         <Animated.View
           {...dragHandlers}
+          {...sheetPresentation.sheetProps}
           style={[
             styles.sheet,
             { backgroundColor: theme.colors.surface },
@@ -178,26 +186,18 @@ export function AnnouncementSheet({
             sheetStyle,
           ]}
         >
-          <Text nativeID={noticeId} style={[theme.bodyStyle, { width: contentWidth }]}>
+          <Text
+            nativeID={noticeId}
+            {...first('message')}
+            style={[theme.bodyStyle, { width: contentWidth }]}
+          >
             You can see shields, trophies, etc in the &quot;More&quot; section.
           </Text>
-          {pictures.map((path) => {
-            const source = packagedImage(path);
-            // Two pictures drawn 2:1; a taller screen share than the box allows shrinks them.
-            return source === undefined ? null : (
-              <Image
-                key={path}
-                source={source}
-                resizeMode="contain"
-                style={{ width: contentWidth, height: contentWidth / 2, flexShrink: 1 }}
-              />
-            );
-          })}
+          <SheetPictures width={contentWidth} />
           <Pressable
-            ref={gotIt}
+            {...first('gotIt')}
             role="button"
             onPress={onAcknowledge}
-            onLayout={focusGotIt}
             style={[
               styles.button,
               { backgroundColor: theme.primaryColor, shadowColor: theme.colors.shadow },
@@ -209,6 +209,21 @@ export function AnnouncementSheet({
       </View>
     </Modal>
   );
+}
+
+/** The sheet's two pictures, drawn 2:1; a taller screen share than the box allows shrinks them. */
+function SheetPictures({ width }: { width: number }) {
+  return pictures.map((path) => {
+    const source = packagedImage(path);
+    return source === undefined ? null : (
+      <Image
+        key={path}
+        source={source}
+        resizeMode="contain"
+        style={{ width, height: width / 2, flexShrink: 1 }}
+      />
+    );
+  });
 }
 
 const styles = StyleSheet.create({

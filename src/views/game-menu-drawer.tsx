@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -15,13 +16,17 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useReduceMotion, useTheme } from '../providers/model-scope';
 import { useBackAbsorber } from '../shell/shell-scope';
 import { GameMenu } from './game-menu';
+import { GameMenuPanel } from './game-menu-panel';
+import { keepClosingLayerUntabbable } from './platform-props/closing-layer';
 import { useEscapeKey } from './platform-props/escape-key';
-import { focusInsideOrNowhere, moveFocus, moveFocusInto } from './platform-props/focus';
+import { focusInsideOrNowhere, moveFocus } from './platform-props/focus';
 import { setInert } from './platform-props/inert';
 import { stillDrawer } from './platform-props/motion-styles';
 
 interface GameMenuOpener {
   readonly open: () => void;
+  /** Whether the menu is open, which its button tells as expanded. */
+  readonly isOpen: boolean;
   /** The title bar's button that opens the menu, given the focus back when the menu closes. */
   readonly buttonRef: RefObject<HostInstance | null>;
 }
@@ -50,8 +55,12 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
   useEscapeKey(isOpen && focused, close);
 
   const buttonRef = useRef<HostInstance>(null);
-  const [opener] = useState<GameMenuOpener>(() => ({ open: openMenu, buttonRef }));
+  const opener = useMemo<GameMenuOpener>(
+    () => ({ open: openMenu, isOpen, buttonRef }),
+    [openMenu, isOpen],
+  );
   const menu = useRef<HostInstance | null>(null);
+  const firstGame = useRef<HostInstance>(null);
   // A new callback for each state, so the elements are updated whenever `isOpen` changes.
   const menuRef = useCallback(
     (node: HostInstance | null) => {
@@ -60,11 +69,18 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
     },
     [isOpen],
   );
-  const pageRef = useCallback((node: HostInstance | null) => setInert(node, isOpen), [isOpen]);
+  const pageRef = useCallback(
+    (node: HostInstance | null) => {
+      setInert(node, isOpen);
+      keepClosingLayerUntabbable(node);
+    },
+    [isOpen],
+  );
 
   const wasOpen = useRef(false);
   useEffect(() => {
-    if (isOpen) moveFocusInto(menu.current);
+    // The first game, not the menu's box, which a screen reader on a phone cannot rest on.
+    if (isOpen) moveFocus(firstGame.current);
     else if (wasOpen.current && focusInsideOrNowhere(menu.current)) moveFocus(buttonRef.current);
     wasOpen.current = isOpen;
   }, [isOpen]);
@@ -75,18 +91,21 @@ export function GameMenuDrawer({ enabled, children }: { enabled: boolean; childr
       onOpen={openMenu}
       onClose={close}
       swipeEnabled={enabled}
-      drawerStyle={[{ backgroundColor: theme.colors.surface }, still && stillDrawer]}
+      // The panel inside carries the colour, so that under less motion nothing is seen sliding.
+      drawerStyle={[{ backgroundColor: 'transparent' }, still && stillDrawer]}
       renderDrawerContent={() =>
         enabled ? (
-          <View
-            ref={menuRef}
-            role="navigation"
-            aria-label="Game menu"
-            aria-hidden={!isOpen}
-            style={{ flex: 1 }}
-          >
-            <GameMenu onClose={close} />
-          </View>
+          <GameMenuPanel still={still} color={theme.colors.surface}>
+            <View
+              ref={menuRef}
+              role="navigation"
+              aria-label="Game menu"
+              aria-hidden={!isOpen}
+              style={{ flex: 1 }}
+            >
+              <GameMenu onClose={close} firstEntryRef={firstGame} />
+            </View>
+          </GameMenuPanel>
         ) : null
       }
     >

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { type HostInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../lib/use-service';
 import { GameConfigHelper } from '../model/game-config';
@@ -26,9 +27,15 @@ export async function navigateToGame(
 
 /**
  * The side menu listing the games, in the game table's order; the current one is marked so, with
- * its playthroughs under it.
+ * its playthroughs under it. The first game's entry is given to `firstEntryRef`.
  */
-export function GameMenu({ onClose }: { onClose: () => void }) {
+export function GameMenu({
+  onClose,
+  firstEntryRef,
+}: {
+  onClose: () => void;
+  firstEntryRef?: RefObject<HostInstance | null>;
+}) {
   const theme = useTheme();
   const gameProvider = useGameProvider();
   const analytics = useService(AnalyticsService);
@@ -38,10 +45,11 @@ export function GameMenu({ onClose }: { onClose: () => void }) {
       <View style={[styles.header, { backgroundColor: theme.colors.bar }]}>
         <Text style={[styles.headerText, { color: theme.colors.onBar }]}>Select a game below</Text>
       </View>
-      {[...GameConfigHelper.itemTypeConfig].map(([game, config]) => {
+      {[...GameConfigHelper.itemTypeConfig].map(([game, config], index) => {
         return (
           <View key={game}>
             <Pressable
+              ref={index === 0 ? firstEntryRef : undefined}
               role="button"
               aria-label={config.title}
               {...currentEntryProps(game === currentGame)}

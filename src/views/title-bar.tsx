@@ -100,6 +100,7 @@ function GameMenuButton() {
       ref={opener?.buttonRef}
       role="button"
       aria-label="Open game menu"
+      aria-expanded={opener?.isOpen ?? false}
       onPress={() => opener?.open()}
       style={styles.button}
     >

@@ -7,7 +7,7 @@ import path from 'node:path';
 import {
   encodeTransferCode,
   type Progress,
-  readProgressText,
+  readImportText,
 } from '../../src/tool-entries/progress-codes';
 
 const changes = 30_000;
@@ -66,9 +66,10 @@ function tally(label: string, texts: { text: string; progress: Progress }[]): vo
   let sameProgress = 0;
   let otherProgress = 0;
   for (const { text, progress } of texts) {
-    const reading = readProgressText(text);
+    const reading = readImportText(text);
     if (!reading.ok) refused += 1;
-    else if (same(reading.progress, progress)) sameProgress += 1;
+    else if (reading.contents.kind === 'single-list' && same(reading.contents.progress, progress))
+      sameProgress += 1;
     else otherProgress += 1;
   }
   console.log(

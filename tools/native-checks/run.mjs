@@ -211,6 +211,11 @@ for (const withFirebase of [false, true]) {
       );
     });
 
+    test('a navigation bar without the contrast veil, so the app colours its buttons', () => {
+      const styles = read('android/app/src/main/res/values/styles.xml');
+      assert.match(styles, /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/);
+    });
+
     test('no permission the app does not use, no encryption to declare', () => {
       const manifest = read('android/app/src/main/AndroidManifest.xml');
       const kept = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]

@@ -27,7 +27,10 @@ const effect: UndoEffect = {
   restoreNotices: [],
   asks: false,
 };
-const progress = { obtained: [1, 2], messages: [] };
+const progress = {
+  kind: 'single-list',
+  progress: { obtained: [1, 2], messages: [] },
+} as const;
 const said = (part: 'export' | 'import', text: string, takesFocus = false) => ({
   part,
   text,
@@ -48,6 +51,7 @@ const previewing: BackupPageState = {
   incoming: progress,
   mode: 'replace',
   feedback: said('export', 'Transfer code copied.'),
+  target: 'second-run',
   confirmingUndo: true,
 };
 
@@ -73,14 +77,16 @@ describe('the backup page state', () => {
       { pasted: ' '.repeat(100_000), feedback: undefined },
     ],
     [
-      'a reading starts on Merge and clears the last outcome',
+      'a reading starts on Merge into the current playthrough and clears the last outcome',
       previewing,
-      {
-        type: 'text-read',
-        reading: { ok: true, progress: { obtained: [7], messages: [] } },
-        from: 'pasted',
-      },
-      { incoming: { obtained: [7], messages: [] }, mode: 'merge', feedback: undefined },
+      { type: 'text-read', reading: { ok: true, contents: progress }, from: 'pasted' },
+      { incoming: progress, mode: 'merge', target: undefined, feedback: undefined },
+    ],
+    [
+      'a playthrough chosen to import into is kept with the preview',
+      previewing,
+      { type: 'target-chosen', target: 'first' },
+      { target: 'first', feedback: undefined },
     ],
     [
       'a text that cannot be read says why and closes the preview',
@@ -107,8 +113,8 @@ describe('the backup page state', () => {
     [
       'a chosen file empties the paste field, so the preview shows what it came from',
       previewing,
-      { type: 'text-read', reading: { ok: true, progress }, from: 'file' },
-      { pasted: '', incoming: progress, mode: 'merge', feedback: undefined },
+      { type: 'text-read', reading: { ok: true, contents: progress }, from: 'file' },
+      { pasted: '', incoming: progress, mode: 'merge', target: undefined, feedback: undefined },
     ],
     [
       'a chosen file that cannot be read also empties the field',
@@ -259,7 +265,7 @@ describe('the backup page state', () => {
   it('reads a backup, imports it by Replace and undoes it, from an empty page', () => {
     const steps: BackupPageAction[] = [
       { type: 'text-changed', text: 'TH2…' },
-      { type: 'text-read', reading: { ok: true, progress }, from: 'pasted' },
+      { type: 'text-read', reading: { ok: true, contents: progress }, from: 'pasted' },
       { type: 'mode-chosen', mode: 'replace' },
       { type: 'import-ended' },
       { type: 'imported', mode: 'replace', outcome: { ok: true }, points: [changes] },

@@ -1,8 +1,10 @@
-import type { Progress, ProgressReading } from '../../model/progress';
+import type { ImportContents, ImportMode, ImportReading } from '../../model/progress';
 import { longestProgressText, tooLongText } from '../../model/progress-file';
-import { type RestorePoint, type UndoEffect, undoSummary } from '../../model/restore-point';
+import type { AnyRestorePoint } from '../../model/progress-file-restore-point';
+import { undoPlaythroughsSummary } from '../../model/progress-file-undo';
+import { undoSummary } from '../../model/restore-point';
 import type { StorageKeeping } from '../../service/persistent-storage-contract';
-import type { ImportMode, ImportOutcome } from '../../service/progress-backup-service';
+import type { ImportOutcome, UndoDone } from '../../service/progress-backup-service';
 import { importTime } from './backup-texts';
 
 /** The parts of the page that report what happened, each below its own controls. */
@@ -34,11 +36,13 @@ export interface BackupPageState {
   readonly code: string | undefined;
   /** The text in the paste field. */
   readonly pasted: string;
-  /** Progress read from a file or pasted text, shown in a preview until imported or cancelled. */
-  readonly incoming: Progress | undefined;
+  /** What a file or pasted text holds, shown in a preview until imported or cancelled. */
+  readonly incoming: ImportContents | undefined;
   readonly mode: ImportMode;
+  /** The playthrough of the current game one list of marks goes into; undefined: the current one. */
+  readonly target: string | undefined;
   /** The kept restore points, newest first, as last read. */
-  readonly points: readonly RestorePoint[];
+  readonly points: readonly AnyRestorePoint[];
   /** The player is asked before an undo that unticks what may have been ticked since. */
   readonly confirmingUndo: boolean;
 }
@@ -51,6 +55,7 @@ export const initialBackupPageState: BackupPageState = {
   pasted: '',
   incoming: undefined,
   mode: 'merge',
+  target: undefined,
   points: [],
   confirmingUndo: false,
 };
@@ -65,7 +70,7 @@ export type BackupPageAction =
   | { readonly type: 'keeping-known'; readonly keeping: StorageKeeping }
   /** The browser answered the player's asking to keep the storage. */
   | { readonly type: 'keeping-answered'; readonly keeping: StorageKeeping }
-  | { readonly type: 'points-read'; readonly points: readonly RestorePoint[] }
+  | { readonly type: 'points-read'; readonly points: readonly AnyRestorePoint[] }
   /** A task that reports when done (saving, copying, opening a file, importing) starts. */
   | { readonly type: 'task-started' }
   | { readonly type: 'file-saved'; readonly fileName: string; readonly exit: FileExit }
@@ -75,8 +80,9 @@ export type BackupPageAction =
   | { readonly type: 'code-copied' }
   | { readonly type: 'text-changed'; readonly text: string }
   /** A chosen file's text replaces what was pasted, so the preview shows what the field holds. */
-  | { readonly type: 'text-read'; readonly reading: ProgressReading; readonly from: TextSource }
+  | { readonly type: 'text-read'; readonly reading: ImportReading; readonly from: TextSource }
   | { readonly type: 'mode-chosen'; readonly mode: ImportMode }
+  | { readonly type: 'target-chosen'; readonly target: string }
   | { readonly type: 'import-cancelled' }
   /** The import is made or refused: its preview and the pasted text go. */
   | { readonly type: 'import-ended' }
@@ -85,7 +91,7 @@ export type BackupPageAction =
       readonly type: 'imported';
       readonly mode: ImportMode;
       readonly outcome: ImportOutcome;
-      readonly points: readonly RestorePoint[];
+      readonly points: readonly AnyRestorePoint[];
     }
   | { readonly type: 'undo-asked' }
   | { readonly type: 'undo-declined' }
@@ -93,9 +99,9 @@ export type BackupPageAction =
   /** `done` is what the undo did, or undefined when it could not be saved. */
   | {
       readonly type: 'undone';
-      readonly point: RestorePoint;
-      readonly done: UndoEffect | undefined;
-      readonly points: readonly RestorePoint[];
+      readonly point: AnyRestorePoint;
+      readonly done: UndoDone | undefined;
+      readonly points: readonly AnyRestorePoint[];
     }
   /** `what` ("Saving the backup", …) threw; the part says so and asks to try again. */
   | { readonly type: 'failed'; readonly part: FeedbackPart; readonly what: string };
@@ -148,10 +154,18 @@ const transitions: {
   'text-read': (state, { reading, from }) => {
     const pasted = from === 'file' ? '' : state.pasted;
     return reading.ok
-      ? { ...state, pasted, incoming: reading.progress, mode: 'merge', feedback: undefined }
+      ? {
+          ...state,
+          pasted,
+          incoming: reading.contents,
+          mode: 'merge',
+          target: undefined,
+          feedback: undefined,
+        }
       : { ...state, pasted, incoming: undefined, feedback: refused('import', reading.error) };
   },
   'mode-chosen': (state, { mode }) => ({ ...state, mode, feedback: undefined }),
+  'target-chosen': (state, { target }) => ({ ...state, target, feedback: undefined }),
   'import-cancelled': (state) => ({
     ...state,
     incoming: undefined,
@@ -196,15 +210,13 @@ function savedText(fileName: string, exit: FileExit): string {
     : `Ready to share: ${fileName}.`;
 }
 
-function undoneFeedback(point: RestorePoint, done: UndoEffect | undefined): Feedback {
+function undoneFeedback(point: AnyRestorePoint, done: UndoDone | undefined): Feedback {
   if (done === undefined)
     return refused('import', 'The import could not be undone. Try again.', true);
   const when = importTime(point);
-  return point.kind === 'texts'
-    ? said('import', `Import of ${when} undone: progress is as it was before it.`, true)
-    : said(
-        'import',
-        `Import of ${when} undone: ${undoSummary(done)}. Ticks made since are kept.`,
-        true,
-      );
+  if (point.kind === 'texts') {
+    return said('import', `Import of ${when} undone: progress is as it was before it.`, true);
+  }
+  const summary = 'asks' in done ? undoSummary(done) : undoPlaythroughsSummary(done);
+  return said('import', `Import of ${when} undone: ${summary}. Ticks made since are kept.`, true);
 }

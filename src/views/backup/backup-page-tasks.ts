@@ -1,12 +1,10 @@
-import type { Progress } from '../../model/progress';
-import { encodeProgressFile, progressFileName, readProgressText } from '../../model/progress-file';
+import type { KnownIds } from '../../model/playthrough-transfer';
+import type { ImportContents, ImportMode } from '../../model/progress';
+import { progressFileName, readImportText } from '../../model/progress-file';
+import type { SingleListTargets } from '../../model/progress-file-import';
 import { encodeTransferCode } from '../../model/transfer-code';
 import { logDiagnostic } from '../../service/diagnostics';
-import type {
-  ImportMode,
-  ProgressBackupService,
-  UndoOffer,
-} from '../../service/progress-backup-service';
+import type { ProgressBackupService, UndoOffer } from '../../service/progress-backup-service';
 import { progressFiles } from '../../service/progress-files';
 import type { BackupPageAction, FeedbackPart, FileExit, TextSource } from './backup-page-state';
 
@@ -24,23 +22,32 @@ function run(dispatch: Dispatch, part: FeedbackPart, what: string, task: () => P
   });
 }
 
-/** Backing the progress up: as a file, as copied text, or as a transfer code. */
-export function exportTasks(backup: ProgressBackupService, dispatch: Dispatch, exit: FileExit) {
+/**
+ * Backing the progress up: every playthrough as a file or copied text, or the current ones as a
+ * transfer code; `known` is what each game's catalogue holds, which shares out the list of marks
+ * the first playthroughs of both games share.
+ */
+export function exportTasks(
+  backup: ProgressBackupService,
+  dispatch: Dispatch,
+  exit: FileExit,
+  known: () => KnownIds,
+) {
   return {
     saveFile: () =>
       run(dispatch, 'export', 'Saving the backup', async () => {
         const now = new Date();
         const fileName = progressFileName(now);
-        await progressFiles.saveText(fileName, encodeProgressFile(backup.currentProgress(), now));
+        await progressFiles.saveText(fileName, backup.backupFile(known(), now));
         dispatch({ type: 'file-saved', fileName, exit });
       }),
     copyBackup: () =>
       run(dispatch, 'export', 'Copying the backup', async () => {
-        await progressFiles.copyText(encodeProgressFile(backup.currentProgress(), new Date()));
+        await progressFiles.copyText(backup.backupFile(known()));
         dispatch({ type: 'backup-copied' });
       }),
     showCode: () =>
-      dispatch({ type: 'code-shown', code: encodeTransferCode(backup.currentProgress()) }),
+      dispatch({ type: 'code-shown', code: encodeTransferCode(backup.currentProgress(known())) }),
     hideCode: () => dispatch({ type: 'code-hidden' }),
     copyCode: (code: string) =>
       run(dispatch, 'export', 'Copying the code', async () => {
@@ -51,11 +58,15 @@ export function exportTasks(backup: ProgressBackupService, dispatch: Dispatch, e
 }
 
 /** Restoring: reading a file or pasted text, importing what it holds, and undoing an import. */
-export function restoreTasks(backup: ProgressBackupService, dispatch: Dispatch) {
+export function restoreTasks(
+  backup: ProgressBackupService,
+  dispatch: Dispatch,
+  known: () => KnownIds,
+) {
   // Holds back a second undo while one is being made.
   let undoing = false;
   const read = (text: string, from: TextSource) =>
-    dispatch({ type: 'text-read', reading: readProgressText(text), from });
+    dispatch({ type: 'text-read', reading: readImportText(text), from });
   return {
     changeText: (text: string) => dispatch({ type: 'text-changed', text }),
     read: (text: string) => read(text, 'pasted'),
@@ -65,10 +76,11 @@ export function restoreTasks(backup: ProgressBackupService, dispatch: Dispatch) 
         if (text !== undefined) read(text, 'file');
       }),
     chooseMode: (mode: ImportMode) => dispatch({ type: 'mode-chosen', mode }),
+    chooseTarget: (target: string) => dispatch({ type: 'target-chosen', target }),
     cancel: () => dispatch({ type: 'import-cancelled' }),
-    importProgress: (progress: Progress, mode: ImportMode) =>
+    importContents: (contents: ImportContents, mode: ImportMode, targets: SingleListTargets) =>
       run(dispatch, 'import', 'Importing', async () => {
-        const outcome = await backup.importProgress(progress, mode);
+        const outcome = await backup.importContents(contents, mode, known(), targets);
         const points = await backup.restorePoints();
         // Together, so the preview goes as its outcome comes and the focus has somewhere to go.
         dispatch({ type: 'import-ended' });

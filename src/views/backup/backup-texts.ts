@@ -1,14 +1,15 @@
 import { GameConfigHelper } from '../../model/game-config';
+import { undoPlaythroughsSummary } from '../../model/progress-file-undo';
 import {
   type CatalogueRecord,
   progressOverview,
   unknownMarksText,
 } from '../../model/progress-overview';
-import { type RestorePoint, undoSummary } from '../../model/restore-point';
-import type { ImportMode, UndoOffer } from '../../service/progress-backup-service';
+import { undoSummary } from '../../model/restore-point';
+import type { UndoOffer } from '../../service/progress-backup-service';
 
 /** When an import was made, on the device's calendar and clock. */
-export function importTime(point: RestorePoint): string {
+export function importTime(point: { readonly madeAt: string }): string {
   return new Date(point.madeAt).toLocaleString(undefined, {
     dateStyle: 'medium',
     timeStyle: 'short',
@@ -41,22 +42,20 @@ export function obtainedText(
   return `${perGame}${unknown === undefined ? '' : `, and ${unknown}`}. `;
 }
 
-/** What the chosen way of importing does; `toRemove` marks are unticked by a Replace. */
-export function modeText(mode: ImportMode, toRemove: number): string {
-  return mode === 'merge'
-    ? 'Merge adds the backup’s items to what is obtained here.'
-    : `Replace makes this device match the backup: ${toRemove} obtained here but not in the backup will be unticked.`;
-}
-
 /** What undoing the offered import does. */
-export function undoOfferText({ point, effect }: UndoOffer): string {
-  return point.kind === 'texts'
-    ? `Import of ${importTime(point)}: undoing it brings back progress as it was before it.`
-    : `Import of ${importTime(point)}: undoing it takes back its own changes (${undoSummary(effect)}); ticks made since are kept.`;
+export function undoOfferText(offer: UndoOffer): string {
+  const when = importTime(offer.point);
+  if (offer.point.kind === 'texts') {
+    return `Import of ${when}: undoing it brings back progress as it was before it.`;
+  }
+  const { effect } = offer;
+  const summary = 'asks' in effect ? undoSummary(effect) : undoPlaythroughsSummary(effect);
+  return `Import of ${when}: undoing it takes back its own changes (${summary}); ticks made since are kept.`;
 }
 
 /** The question before undoing a point of an earlier version, naming the items it unticks. */
 export function undoQuestion({ effect }: UndoOffer, nameOf: (id: number) => string): string {
+  if (!('asks' in effect)) return '';
   return `This import was made by an earlier version of the app, which kept only the progress from before it. Undoing it unticks ${items(effect.untick.length)}, also any ticked since: ${listOf(effect.untick.map(nameOf))}.`;
 }
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import type { ImportMode } from '../../model/progress';
 import { useTheme } from '../../providers/model-scope';
-import type { ImportMode } from '../../service/progress-backup-service';
 import { LiveRegion } from '../live/live-region';
 import { Action, backupStyles, ChoiceGroup } from './backup-controls';
 

@@ -1,9 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { longestProgressText } from '../../model/progress-file';
 import { useTheme } from '../../providers/model-scope';
 import { leftToRightField } from '../platform-props/long-text';
 import { Action, backupStyles } from './backup-controls';
+
+const fieldLabelId = 'restore-field-label';
 
 /** Where a backup comes in: a chosen file, or a backup's text or a transfer code pasted. */
 export function RestoreInput({
@@ -23,8 +25,13 @@ export function RestoreInput({
       <View style={backupStyles.buttons}>
         <Action label="Choose progress file" onPress={onChooseFile} />
       </View>
+      <Text nativeID={fieldLabelId} style={theme.bodyStyle}>
+        Backup or transfer code
+      </Text>
+      {/* Named by the visible label in the browser and on Android, by the same words on iOS. */}
       <TextInput
         aria-label="Backup or transfer code"
+        aria-labelledby={fieldLabelId}
         placeholder="Or paste a backup or a transfer code here"
         value={pasted}
         onChangeText={onChangeText}

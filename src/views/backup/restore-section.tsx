@@ -1,32 +1,40 @@
-import { type ImportPreview, previewText } from '../../model/progress-file';
+import type { Playthrough } from '../../model/playthrough';
+import type { ImportPlan, SingleListTargets } from '../../model/progress-file-import';
+import { modeText, planTotals, previewLines } from '../../model/progress-file-preview';
 import type { UndoOffer } from '../../service/progress-backup-service';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
 import type { RestoreTasks } from './backup-page-tasks';
-import { modeText } from './backup-texts';
 import { ImportPreviewPanel } from './import-preview-panel';
+import { ImportTargetChoice } from './import-target-choice';
 import { RestoreInput } from './restore-input';
 import { UndoOfferPanel } from './undo-offer-panel';
 
 /**
- * Restoring: reading a backup, its preview until it is imported or cancelled, the outcome, and
- * the offer to undo the latest import (`offer`) while it would still change something.
+ * Restoring: reading a backup, its preview (`plan`, into `targets`) until it is imported or
+ * cancelled, the outcome, and the offer to undo the latest import (`offer`) while it would still
+ * change something. One list of marks goes into the playthrough chosen among `playthroughs`,
+ * the current game's, when it has more than one.
  */
 export function RestoreSection({
   state,
   tasks,
-  preview,
+  plan,
+  targets,
+  playthroughs,
   offer,
   nameOf,
 }: {
   state: BackupPageState;
   tasks: RestoreTasks;
-  preview: ImportPreview | undefined;
+  plan: ImportPlan | undefined;
+  targets: SingleListTargets;
+  playthroughs: readonly Playthrough[];
   offer: UndoOffer | undefined;
   nameOf: (id: number) => string;
 }) {
   const { incoming, mode } = state;
-  const open = incoming !== undefined && preview !== undefined;
+  const open = incoming !== undefined && plan !== undefined;
   return (
     <Section title="Restore">
       <RestoreInput
@@ -35,17 +43,24 @@ export function RestoreSection({
         onChangeText={tasks.changeText}
         onRead={() => tasks.read(state.pasted)}
       />
+      {incoming?.kind === 'single-list' && playthroughs.length > 1 ? (
+        <ImportTargetChoice
+          playthroughs={playthroughs}
+          chosen={targets.targets.get(targets.currentGame) ?? ''}
+          onChoose={tasks.chooseTarget}
+        />
+      ) : null}
       <ImportPreviewPanel
-        lines={open ? [previewText(preview)] : []}
+        lines={open ? previewLines(plan) : []}
         reading={incoming}
         choice={
           open
             ? {
-                hasUnknown: preview.unknown > 0,
+                hasUnknown: planTotals(plan).unknown > 0,
                 mode,
-                modeText: modeText(mode, preview.toRemove),
+                modeText: modeText(plan),
                 onChooseMode: tasks.chooseMode,
-                onImport: () => tasks.importProgress(incoming, mode),
+                onImport: () => tasks.importContents(incoming, mode, targets),
                 onCancel: tasks.cancel,
               }
             : undefined

@@ -11,9 +11,10 @@ export function TransferCodePanel({ code, onCopy }: { code: string; onCopy: () =
   return (
     <View style={styles.code}>
       <TransferQr code={code} />
-      <Text aria-label="Transfer code" style={[theme.bodyStyle, styles.codeText, breakAnywhere]}>
-        {code}
-      </Text>
+      {/* Named as a group: a name on the text itself would be given to a plain box. */}
+      <View role="group" aria-label="Transfer code" style={styles.codeBox}>
+        <Text style={[theme.bodyStyle, styles.codeText, breakAnywhere]}>{code}</Text>
+      </View>
       <Action label="Copy transfer code" onPress={onCopy} />
     </View>
   );
@@ -22,8 +23,8 @@ export function TransferCodePanel({ code, onCopy }: { code: string; onCopy: () =
 const styles = StyleSheet.create({
   code: { alignItems: 'center', gap: 10 },
   // The whole width, wrapping; selectable, and in a browser one click selects all of it.
+  codeBox: { alignSelf: 'stretch' },
   codeText: {
-    alignSelf: 'stretch',
     userSelect: 'all',
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
   },

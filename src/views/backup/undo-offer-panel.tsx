@@ -56,7 +56,7 @@ export function UndoOfferPanel({
           <Action
             ref={undoButton}
             label="Undo import"
-            onPress={offer.effect.asks ? onAsk : onUndo}
+            onPress={'asks' in offer.effect && offer.effect.asks ? onAsk : onUndo}
           />
         </View>
       )}

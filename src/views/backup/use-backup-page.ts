@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { KnownIds } from '../../model/playthrough-transfer';
 import { UserMessageService } from '../../providers/user-message-service';
 import { logDiagnostic } from '../../service/diagnostics';
 import { persistentStorage } from '../../service/persistent-storage';
@@ -13,9 +14,9 @@ const exit = Platform.OS === 'web' ? 'download' : 'share';
 /**
  * The backup page's state and what its controls do. On opening it reads whether the browser keeps
  * the storage and reads the restore points; it draws again when the acknowledged notices change, as
- * the undo offer follows them.
+ * the undo offer follows them. `known` is what each game's catalogue holds when asked.
  */
-export function useBackupPage(backup: ProgressBackupService) {
+export function useBackupPage(backup: ProgressBackupService, known: () => KnownIds) {
   const [state, dispatch] = useReducer(backupPageReducer, initialBackupPageState);
   const [, noticesChanged] = useReducer((count: number) => count + 1, 0);
 
@@ -42,8 +43,8 @@ export function useBackupPage(backup: ProgressBackupService) {
   }, [backup]);
 
   // Made once: the page's service and dispatch stay the same while it is open.
-  const [exporting] = useState(() => exportTasks(backup, dispatch, exit));
-  const [restoring] = useState(() => restoreTasks(backup, dispatch));
+  const [exporting] = useState(() => exportTasks(backup, dispatch, exit, known));
+  const [restoring] = useState(() => restoreTasks(backup, dispatch, known));
   const [keepStorage] = useState(() => () => {
     persistentStorage.request().then(
       (keeping) => dispatch({ type: 'keeping-answered', keeping }),

@@ -18,29 +18,27 @@ export const rowClasses = domStyleSheet(
     // browser's work for every frame of a fling larger.
     card:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;' +
-      `flex-shrink:0;min-width:0;height:${cardHeight}px;margin:${cardMargin}px 4px;` +
+      `flex-shrink:0;min-width:0;min-height:${cardHeight}px;margin:${cardMargin}px 4px;` +
       'background-color:var(--row-card,#FFFFFF);box-shadow:0px 1px 1px rgba(0,0,0,0.15)',
     main:
       'box-sizing:border-box;display:flex;flex-direction:row;align-items:center;align-self:stretch;' +
       'flex:1 1 0%;min-width:0;margin:0;padding:0 0 0 4px;border:0;background:none;font:inherit;' +
       'color:inherit;text-align:start;cursor:pointer',
-    // Two lines at most, ending in an ellipsis.
-    name:
-      'flex:1 1 0%;min-width:0;margin:0 12px;display:-webkit-box;-webkit-box-orient:vertical;' +
-      '-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis;white-space:pre-wrap;' +
-      'overflow-wrap:break-word',
+    // Whole on as many lines as it needs: a name that two lines do not hold (a narrow or zoomed
+    // page, wider text spacing) makes the row grow.
+    name: 'flex:1 1 0%;min-width:0;margin:0 12px;white-space:pre-wrap;overflow-wrap:break-word',
     // As tall as the card, so the whole strip at the row's end opens the item.
     chevron: `padding:${(cardHeight - 24) / 2}px 8px ${(cardHeight - 24) / 2}px 0;cursor:pointer`,
   },
   {
     // On a narrow page (a small window, or a zoomed one) the picture shrinks and the name goes
-    // below it, across the whole row and under the toggle, on up to three lines: the row grows.
+    // below it, across the whole row and under the toggle: the row grows.
     [narrowPage]: {
-      card: `height:auto;min-height:${cardHeight}px;align-items:flex-start`,
+      card: 'align-items:flex-start',
       main:
         'flex-direction:column;align-items:stretch;padding:4px 0 6px 4px;' +
         `--item-picture-size:${narrowPicture}px`,
-      name: `flex:none;margin:4px ${4 - trailingWidth}px 0 4px;-webkit-line-clamp:3`,
+      name: `flex:none;margin:4px ${4 - trailingWidth}px 0 4px`,
       chevron: `padding:${(narrowTop - 24) / 2}px 8px ${(narrowTop - 24) / 2}px 0`,
     },
   },

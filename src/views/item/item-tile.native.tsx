@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useItem, useTheme } from '../../providers/model-scope';
 import { packagedImage } from '../../service/packaged-image';
@@ -14,14 +14,12 @@ export const ItemTile = function ItemTile() {
   const item = useItem();
   const theme = useTheme();
   const navigateToDetails = useOpenItemDetails(item);
-  const largeText = useWindowDimensions().fontScale > 1;
 
   return (
     <View
       style={[
         styles.card,
         { backgroundColor: theme.colors.surface, shadowColor: theme.colors.shadow },
-        largeText && styles.growingCard,
       ]}
     >
       <Pressable
@@ -31,9 +29,8 @@ export const ItemTile = function ItemTile() {
         style={styles.main}
       >
         <ItemPicture path={item.imagePath} />
-        <Text style={[theme.entryStyle, styles.name]} numberOfLines={largeText ? 3 : 2}>
-          {item.name}
-        </Text>
+        {/* Whole on as many lines as it needs: the row grows when two lines do not hold it. */}
+        <Text style={[theme.entryStyle, styles.name]}>{item.name}</Text>
       </Pressable>
       <ItemObtained usePrimaryColor />
       {/* A second target for the same action; screen readers reach it through the row's button. The
@@ -73,7 +70,7 @@ const ItemPicture = memo(function ItemPicture({ path }: { path: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: cardHeight,
+    minHeight: cardHeight,
     marginVertical: cardMargin,
     marginHorizontal: 4,
     borderRadius: 0,
@@ -84,7 +81,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  growingCard: { height: undefined, minHeight: cardHeight },
   main: {
     flex: 1,
     flexDirection: 'row',

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameEnum } from '../../model/game-enum';
 import { type AssetReader, AssetUnavailableError } from '../../service/asset-reader';
 import { catalogueFiles, itemJson } from '../../test-support/catalogue-fixture';
 import { setUpScreens, testInsets } from '../../test-support/screen-harness';
+import { minPageHeight } from '../page-height';
 import { listAreaHeight } from './list-area-height';
 
 const files = { 'assets/morrowgate/shields.json': [itemJson(5, 'Tower Shield')] };
@@ -98,6 +105,26 @@ describe('item list page', () => {
     expect(screen.getByRole('button', { name: 'Open game menu' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it('tells the game menu open on its button, and hands a screen reader the first game', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const app = await setUpScreens({ files });
+    await app.renderPage('/shields');
+    // Also while the open menu hides the page behind it.
+    const menuButton = () =>
+      screen.getByLabelText('Open game menu', { includeHiddenElements: true });
+    expect(menuButton()).toBeCollapsed();
+
+    fireEvent.press(menuButton());
+    expect(menuButton()).toBeExpanded();
+    // The view the screen reader is sent to, by the name it carries.
+    const sentTo = focus.mock.calls.map(([view, event]) => [
+      (view as { props?: { accessibilityLabel?: string } }).props?.accessibilityLabel,
+      event,
+    ]);
+    expect(sentTo).toEqual([['Morrowgate', 'focus']]);
+    focus.mockRestore();
+  });
 });
 
 describe('the list area', () => {
@@ -148,14 +175,16 @@ describe('the list area', () => {
   });
 
   it.each([
-    ['a shorter window', false, width, height - 300],
-    ['a turn to landscape', false, height, width],
-    ['a turn to landscape with the keyboard up', true, height, width],
-  ])('follows %s', async (_case, keyboard, newWidth, newHeight) => {
+    ['a shorter window', false, width, height - 300, height - 300],
+    ['a turn to landscape', false, height, width, width],
+    ['a turn to landscape with the keyboard up', true, height, width, width],
+    // A zoomed or small window: the page keeps its least height and scrolls as a whole.
+    ['a window below the least page height', false, width, 200, minPageHeight],
+  ])('follows %s', async (_case, keyboard, newWidth, newHeight, laidOutFor) => {
     const app = await setUpScreens({ files });
     await app.renderPage('/shields');
     if (keyboard) act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(300)));
     resize(newWidth, newHeight);
-    expect(shownHeight()).toBe(h(newHeight));
+    expect(shownHeight()).toBe(h(laidOutFor));
   });
 });

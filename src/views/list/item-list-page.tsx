@@ -11,6 +11,7 @@ import { useCanGoBack } from '../../shell/navigation';
 import { ActionButton } from '../action-button';
 import { FilterItem } from '../filter/filter-item';
 import { GameMenuDrawer } from '../game-menu-drawer';
+import { itemTileHeight } from '../item/item-tile-contract';
 import { PageFocusScope } from '../page-focus';
 import { GameTitle, TitleBar } from '../title-bar';
 import { TitleText } from '../title-text';
@@ -64,8 +65,8 @@ const ListArea = memo(function ListArea({ currentItemType }: { currentItemType: 
   const theme = useTheme();
   const height = useListAreaHeight();
   return (
-    // Shrinks when a notice above the bottom bar takes some of the page.
-    <View style={{ height, flexShrink: 1 }}>
+    // Shrinks when a notice above the bottom bar takes some of the page, never below one row.
+    <View style={[{ height }, styles.area]}>
       {loading === 'loaded' ? (
         <ItemList currentItemType={currentItemType} />
       ) : loading === 'unavailable' ? (
@@ -94,6 +95,7 @@ function loadingOf(itemProvider: ItemProvider): 'loading' | 'unavailable' | 'loa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  area: { flexShrink: 1, minHeight: itemTileHeight },
   gameTitle: { fontSize: 14, paddingRight: 12 },
   loading: { textAlign: 'center', marginTop: 16 },
   unavailable: { alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },

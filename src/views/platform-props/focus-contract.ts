@@ -2,8 +2,6 @@
 export interface FocusMoves {
   /** Moves the focus to `node`, a drawn view. */
   moveFocus(node: unknown): void;
-  /** Moves the focus to the first control inside `node`. */
-  moveFocusInto(node: unknown): void;
   /** Whether the focus lies inside `node` or nowhere, so that a part that closes may hand it on. */
   focusInsideOrNowhere(node: unknown): boolean;
   /** The control that has the keyboard focus, where the platform tells. */

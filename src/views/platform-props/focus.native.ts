@@ -9,9 +9,6 @@ export const moveFocus = ((node: unknown) => {
   }
 }) satisfies FocusMoves['moveFocus'];
 
-/** A screen reader reads the view itself. */
-export const moveFocusInto = moveFocus satisfies FocusMoves['moveFocusInto'];
-
 /** A screen reader's focus cannot be read; it is always handed on. */
 export const focusInsideOrNowhere = ((_node: unknown) =>
   true) satisfies FocusMoves['focusInsideOrNowhere'];

@@ -8,14 +8,6 @@ export const moveFocus = ((node: unknown) => {
   if (node instanceof HTMLElement) node.focus({ preventScroll: true });
 }) satisfies FocusMoves['moveFocus'];
 
-const focusable =
-  'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
-/** Moves the focus to the first control inside `node`. */
-export const moveFocusInto = ((node: unknown) => {
-  if (node instanceof HTMLElement) moveFocus(node.querySelector(focusable));
-}) satisfies FocusMoves['moveFocusInto'];
-
 /** Whether the focus lies inside `node` or nowhere, so that a part that closes may hand it on. */
 export const focusInsideOrNowhere = ((node: unknown) => {
   const active = document.activeElement;

@@ -3,31 +3,36 @@
  * player, with what the copy's script needs marked on it.
  */
 import type { Item } from '../../../src/tool-entries/first-list';
+import { firstScreenCopy, type LookName } from '../../../src/tool-entries/first-screen-copy';
 import { launchChromium, PHONE_VIEWPORT } from '../../chromium.mjs';
 import { startServer } from '../../serve.mjs';
+import type { LookColors } from './copy-script/look';
 import { COPY_WINDOW, type WindowFit } from './layout-fits';
 import { type KeyedPage, keyElements, layoutAt, windowFits } from './layouts';
+import {
+  COLOR_PROPERTIES,
+  COLORS_ATTRIBUTE,
+  LOOK_CHOICES,
+  type LookReading,
+  lookRules,
+  markColors,
+  openLook,
+  readColors,
+} from './look-colors';
 
 /** The style sheets of public/index.html, which the copy leaves as they are. */
 const PAGE_SHEETS = ['expo-reset', 'start-problem-style'];
 /** Put before each class name of the copy, so that none is a class the app's elements carry. */
 const COPY_CLASS_PREFIX = 'first-screen-';
 
-/** How a toggle's icon is drawn. */
-export interface Look {
-  glyph: string;
-  color: string;
-}
-
 export interface Capture {
-  /** The copy's own rules, which go with it. */
+  /** The copy's own rules, which go with it, its rules for each look other than the light one included. */
   styles: string;
   /** The rules for the page and the icon font, which stay. */
   pageStyles: string;
   html: string;
   fits: WindowFit[];
-  ticked: Look;
-  unticked: Look;
+  looks: Record<LookName, LookColors>;
 }
 
 /**
@@ -66,14 +71,23 @@ function markCopy([idOf, fitted]: readonly [Record<string, number>, number[]]): 
     }
   }
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const tabLabels = new Map<Element, string>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (/^\d+ of \d+ obtained$/.test(node.nodeValue ?? '')) {
       node.parentElement?.setAttribute('data-count', '');
     }
+    const tab = node.parentElement?.closest('[role="tab"]');
+    if (!tab) continue;
     // The bottom bar's "!" for an announcement not yet acknowledged, drawn for a new player.
-    if (node.nodeValue === '!' && node.parentElement?.closest('[role="tab"]')) {
-      node.parentElement.parentElement?.setAttribute('data-badge', '');
+    if (node.nodeValue === '!') node.parentElement?.parentElement?.setAttribute('data-badge', '');
+    // The label is what is read of the tab: its icon's glyph is hidden from screen readers.
+    else if (!node.parentElement?.closest('[aria-hidden="true"]')) {
+      tabLabels.set(tab, (tabLabels.get(tab) ?? '') + (node.nodeValue ?? ''));
     }
+  }
+  // A tab's name tells of its badge; once the badge goes, the tab is named by its label.
+  for (const [tab, label] of tabLabels) {
+    if (tab.querySelector('[data-badge]')) tab.setAttribute('data-plain-label', label);
   }
   const numbered = [...(window as unknown as KeyedPage).__copyElements.keys()];
   fitted.forEach((index, k) => numbered[index]?.setAttribute('data-fit', String(k)));
@@ -138,60 +152,55 @@ function copyMarkup([classPrefix, pageSheets]: readonly [string, string[]]): {
 /**
  * The app's first screen as drawn for a new player in the tallest window the copy is for: its
  * markup and style rules, each row's toggle marked with the item's id and its row marked, the
- * count text marked, and how a toggle's icon looks ticked and not.
+ * count text marked, and for each look how a toggle's icon looks ticked and not, the page's
+ * colours and the rules that colour the copy in that look.
  */
 export async function capture(dist: string, items: readonly Item[]): Promise<Capture> {
   const server = await startServer({ root: dist });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(`${server.url}/`);
     const first = items[0];
     if (first === undefined) throw new Error('The first list is empty');
-    const box = page.getByRole('checkbox', { name: first.name, exact: true });
-    await box.waitFor();
-    // Every icon drawn, so the copy shows them as the app does once its font is in.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('#root [role="checkbox"] > span')].every(
-        (icon) => icon.textContent !== '',
-      ),
-    );
-    const look = () =>
-      box.evaluate((element) => {
-        const icon = element.firstElementChild as HTMLElement;
-        return { glyph: icon.textContent ?? '', color: icon.style.color };
-      });
-    const markedAs = (checked: boolean) =>
-      page.waitForFunction(
-        ([name, value]) => {
-          const toggle = document.querySelector(`[role="checkbox"][aria-label="${name}"]`);
-          return toggle?.getAttribute('aria-checked') === value;
-        },
-        [first.name, String(checked)],
-      );
-    const unticked = await look();
-    await box.click();
-    await markedAs(true);
-    const ticked = await look();
-    await box.click();
-    await markedAs(false);
+    const where = { url: `${server.url}/`, viewport: PHONE_VIEWPORT, first };
+    const light = await openLook(browser, { ...where, stored: LOOK_CHOICES.light });
+    const { page } = light;
 
     // The copy holds every element the app draws in the tallest window, its rows included.
     const base = { width: PHONE_VIEWPORT.width, height: COPY_WINDOW.height[1] };
     await page.setViewportSize(base);
     await page.waitForTimeout(500);
+    // Read as the other looks are, before the window changes.
+    const readings = { light: await page.evaluate(readColors, COLOR_PROPERTIES) } as Record<
+      LookName,
+      LookReading
+    >;
     await page.evaluate(keyElements);
     const baseLayout = await layoutAt(page, base);
     const fits = await windowFits(page, base);
     if (JSON.stringify(await layoutAt(page, base)) !== JSON.stringify(baseLayout)) {
       throw new Error('The first screen is drawn otherwise after the window has changed');
     }
+    const looks = {} as Record<LookName, LookColors>;
+    for (const name of Object.keys(LOOK_CHOICES) as LookName[]) {
+      const drawn =
+        name === 'light'
+          ? light
+          : await openLook(browser, { ...where, stored: LOOK_CHOICES[name] });
+      if (name !== 'light') {
+        await drawn.page.setViewportSize(base);
+        await drawn.page.waitForTimeout(500);
+        readings[name] = await drawn.page.evaluate(readColors, COLOR_PROPERTIES);
+        await drawn.context.close();
+      }
+      looks[name] = { ticked: drawn.ticked, unticked: drawn.unticked, page: readings[name].page };
+    }
+    const rules = lookRules(readings, firstScreenCopy.id);
+    await page.evaluate(markColors, [COLORS_ATTRIBUTE, rules.numbers] as const);
     const ids = Object.fromEntries(items.map((item) => [item.name, item.id]));
     await page.evaluate(markCopy, [ids, fits.map(([index]) => index)] as const);
     const drawn = await page.evaluate(copyMarkup, [COPY_CLASS_PREFIX, PAGE_SHEETS] as const);
-    await context.close();
-    return { ...drawn, fits, ticked, unticked };
+    await light.context.close();
+    return { ...drawn, styles: `${drawn.styles}\n${rules.css}`, fits, looks };
   } finally {
     await browser.close();
     await server.close();

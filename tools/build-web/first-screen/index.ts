@@ -2,10 +2,10 @@
  * The still copy step of the web build, on the export's index.html: preloads for the packaged
  * texts, the icon font and the first screen's pictures, which the page otherwise finds only once
  * the script has run or drawn them; and a still copy of the first screen, drawn by the app itself
- * in Chromium (capture.ts), with its script (copy-script/) and the page that holds both
- * (page.ts). The first screen follows from the app's own models (the game and tab at start, their
- * category, its items in display order with no filter), so it stays right when the catalogue
- * changes. A machine with no Chromium gets the preloads only.
+ * in Chromium (capture.ts) once per look (look-colors.ts), with its script (copy-script/) and the
+ * page that holds both (page.ts). The first screen follows from the app's own models (the game
+ * and tab at start, their category, its items in display order with no filter), so it stays
+ * right when the catalogue changes. A machine with no Chromium gets the preloads only.
  */
 import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
@@ -63,8 +63,7 @@ export async function firstScreen(dist: string): Promise<void> {
     {
       ids: items.map((item) => item.id),
       fits: drawn.fits.map(([, name, byWidth, byHeight]) => [name, byWidth, byHeight]),
-      ticked: drawn.ticked,
-      unticked: drawn.unticked,
+      looks: drawn.looks,
     },
   );
   if (!readFileSync(path.join(dist, others.at(-1) as string), 'utf8').includes(ENTRY_GLOBAL)) {
@@ -77,7 +76,11 @@ export async function firstScreen(dist: string): Promise<void> {
   );
   const scriptName = `first-screen.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(path.join(dist, 'assets', scriptName), script);
-  writeFileSync(file, pageWithCopy(html, { ...drawn, links, script: `/assets/${scriptName}` }));
+  const barColors = { light: drawn.looks.light.page.bar, dark: drawn.looks.dark.page.bar };
+  writeFileSync(
+    file,
+    pageWithCopy(html, { ...drawn, links, script: `/assets/${scriptName}`, barColors }),
+  );
   console.log(
     `first screen: ${links.length} preloads (${rowPictures.length} rows' pictures), a still copy of ` +
       `${(drawn.html.length / 1024).toFixed(1)} KB markup and ${(drawn.styles.length / 1024).toFixed(1)} KB styles, ` +

@@ -2,7 +2,7 @@ import { pageScripts, pageWithCopy, pageWithPreloads, preloadLinks } from './pag
 
 const runtime = '/_expo/static/js/web/__expo-metro-runtime-abc.js';
 const index = '/_expo/static/js/web/index-def.js';
-const exported = `<!DOCTYPE html><html><head><title>Tallyhold</title></head><body>
+const exported = `<!DOCTYPE html><html><head><meta name="theme-color" content="#4D5A9B" /><title>Tallyhold</title></head><body>
 <div id="root" aria-busy="true"></div>
 <script src="${runtime}" defer></script><script src="${index}" defer></script></body></html>`;
 
@@ -20,6 +20,7 @@ describe("the page that holds the first screen's copy", () => {
       styles: '.first-screen-r1{color:red}',
       html: '<span data-count>0 of 2 obtained $& $1</span>',
       script: '/assets/first-screen.123.js',
+      barColors: { light: '#4D5A9B', dark: '#262D55' },
     });
     expect(page.match(/<script [^>]*><\/script>/g)).toEqual([
       '<script src="/assets/first-screen.123.js"></script>',
@@ -35,7 +36,14 @@ describe("the page that holds the first screen's copy", () => {
       '<div id="root" aria-busy="true"></div>\n    <div id="first-screen" aria-hidden="true" hidden>' +
         '<span data-count>0 of 2 obtained $& $1</span></div>',
     );
-    expect(page).toContain('<style id="first-screen-style">#first-screen{');
+    expect(page).toContain(
+      '<style id="first-screen-style">html:not([data-look]){color-scheme:light}\n#first-screen{',
+    );
+    // The window bar's colour per scheme, before any script sets the chosen look's.
+    expect(page.match(/<meta name="theme-color"[^>]*>/g)).toEqual([
+      '<meta name="theme-color" content="#4D5A9B" media="(prefers-color-scheme: light)" />',
+      '<meta name="theme-color" content="#262D55" media="(prefers-color-scheme: dark)" />',
+    ]);
   });
 
   it('gives the preloads alone where no copy is drawn', () => {

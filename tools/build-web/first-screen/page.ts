@@ -3,6 +3,7 @@
  * functions over the page's text.
  */
 import { firstScreenCopy } from '../../../src/tool-entries/first-screen-copy';
+import { LOOK_ATTRIBUTE } from './copy-script/look';
 
 /** Put into the page's head once: a page that has it was made already. */
 export const MARK = '<!-- first screen -->';
@@ -11,6 +12,7 @@ export const SCRIPT_ATTRIBUTE = 'data-app-script';
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 const ROOT_TAG = /<div id="root"[^>]*><\/div>/;
+const THEME_COLOR_TAG = /<meta name="theme-color" content="[^"]*" \/>/;
 
 export interface Preloads {
   /** The packaged texts file, which the app fetches at start. */
@@ -60,6 +62,19 @@ export interface Copy {
   html: string;
   /** The URL of the first screen's script. */
   script: string;
+  /** The window bar's colour in the light and the dark look, for a browser that shows one before any script. */
+  barColors: { light: string; dark: string };
+}
+
+/** One window bar colour per scheme of the system, in place of the page's one. */
+function themeColors(html: string, { light, dark }: Copy['barColors']): string {
+  if (!THEME_COLOR_TAG.test(html)) throw new Error('The page has no theme colour');
+  return html.replace(
+    THEME_COLOR_TAG,
+    () =>
+      `<meta name="theme-color" content="${light}" media="(prefers-color-scheme: light)" />\n` +
+      `    <meta name="theme-color" content="${dark}" media="(prefers-color-scheme: dark)" />`,
+  );
 }
 
 /**
@@ -70,7 +85,10 @@ export interface Copy {
 export function pageWithCopy(html: string, copy: Copy): string {
   const { runtime, others } = pageScripts(html);
   const { id, styleId } = firstScreenCopy;
+  // The page offers both schemes, but until the copy's script has set the look drawn it is the
+  // default, light one, whatever the system's scheme.
   const style =
+    `html:not([${LOOK_ATTRIBUTE}]){color-scheme:light}\n` +
     `#${id}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex}\n` +
     `#${id}[hidden]{display:none}\n` +
     copy.styles;
@@ -78,7 +96,7 @@ export function pageWithCopy(html: string, copy: Copy): string {
     (src) =>
       `<link rel="preload" href="${src}" as="script"${src === runtime ? '' : ` ${SCRIPT_ATTRIBUTE}`} />`,
   );
-  const withHead = html
+  const withHead = themeColors(html, copy.barColors)
     .replace(SCRIPT_TAG, (tag, src) => (src === runtime ? tag : ''))
     .replace(
       '</title>',

@@ -24,8 +24,9 @@ import {
   playthroughListKey,
   playthroughMarksKey,
 } from '../../../../src/tool-entries/first-screen-copy';
-import type { Look } from '../capture';
+import type { LookName } from '../../../../src/tool-entries/first-screen-copy';
 import { COPY_WINDOW, type Line, valueOn } from '../layout-fits';
+import type { LookColors } from './look';
 
 /** What the build found for the copy. */
 export interface CopyData {
@@ -33,11 +34,14 @@ export interface CopyData {
   ids: number[];
   /** Each size that follows the window, for the element marked `data-fit` with its place. */
   fits: [string, Line, Line | null][];
-  ticked: Look;
-  unticked: Look;
+  /** How each look draws the marks' icons and the page. */
+  looks: Record<LookName, LookColors>;
 }
 
-function drawMark(toggle: Element, on: boolean, { ticked, unticked }: CopyData): void {
+/** How the look drawn draws a mark's icon, ticked and not. */
+type MarkLook = Pick<LookColors, 'ticked' | 'unticked'>;
+
+function drawMark(toggle: Element, on: boolean, { ticked, unticked }: MarkLook): void {
   toggle.setAttribute('aria-checked', String(on));
   const icon = toggle.firstElementChild as HTMLElement;
   icon.textContent = on ? ticked.glyph : unticked.glyph;
@@ -73,7 +77,12 @@ function acknowledged(): boolean {
 }
 
 /** Sets the sizes, marks and count; throws in a window the copy is not drawn for. */
-function fitToPage(screen: HTMLElement, data: CopyData, obtained: Set<number>): void {
+function fitToPage(
+  screen: HTMLElement,
+  data: CopyData,
+  look: MarkLook,
+  obtained: Set<number>,
+): void {
   const { width, height } = windowSize();
   if (
     width < COPY_WINDOW.width[0] ||
@@ -88,9 +97,14 @@ function fitToPage(screen: HTMLElement, data: CopyData, obtained: Set<number>): 
     screen.querySelector<HTMLElement>(`[data-fit="${k}"]`)?.style.setProperty(name, `${size}px`);
   });
   for (const toggle of screen.querySelectorAll('[data-id]')) {
-    if (obtained.has(Number(toggle.getAttribute('data-id')))) drawMark(toggle, true, data);
+    drawMark(toggle, obtained.has(Number(toggle.getAttribute('data-id'))), look);
   }
-  if (acknowledged()) screen.querySelector('[data-badge]')?.remove();
+  const badge = screen.querySelector('[data-badge]');
+  if (badge && acknowledged()) {
+    const tab = badge.closest('[data-plain-label]');
+    tab?.setAttribute('aria-label', tab.getAttribute('data-plain-label') ?? '');
+    badge.remove();
+  }
 }
 
 /** Rows below the window go; the others get their pictures. */
@@ -111,7 +125,7 @@ function keepRowsInView(screen: HTMLElement): void {
 /** Taps on the copy: a mark ticks at once; another control is marked as pressed, once. */
 function takeTaps(
   screen: HTMLElement,
-  data: CopyData,
+  look: MarkLook,
   obtained: Set<number>,
   drawCount: () => void,
 ) {
@@ -136,7 +150,7 @@ function takeTaps(
       taps += 1;
       toggle.setAttribute(tappedAttribute, String(taps));
       for (const other of screen.querySelectorAll(`[data-id="${itemId}"]`)) {
-        drawMark(other, on, data);
+        drawMark(other, on, look);
       }
       drawCount();
       return;
@@ -150,12 +164,13 @@ function takeTaps(
   });
 }
 
-export function drawCopy(data: CopyData): void {
+/** Draws the copy, its marks as `look` draws them. */
+export function drawCopy(data: CopyData, look: MarkLook): void {
   const screen = document.getElementById(firstScreenCopy.id);
   if (screen === null) return;
   try {
     const obtained = storedMarks();
-    fitToPage(screen, data, obtained);
+    fitToPage(screen, data, look, obtained);
     const count = screen.querySelector('[data-count]') as HTMLElement;
     const drawCount = () => {
       const marked = data.ids.filter((id) => obtained.has(id)).length;
@@ -164,7 +179,7 @@ export function drawCopy(data: CopyData): void {
     drawCount();
     screen.hidden = false;
     keepRowsInView(screen);
-    takeTaps(screen, data, obtained, drawCount);
+    takeTaps(screen, look, obtained, drawCount);
   } catch {
     screen.remove();
   }

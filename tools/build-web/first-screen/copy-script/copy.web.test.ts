@@ -1,4 +1,11 @@
+import type { LookName } from '../../../../src/tool-entries/first-screen-copy';
 import { type CopyData, drawCopy } from './copy';
+
+const look = (ticked: string, unticked: string) => ({
+  ticked: { glyph: 'T', color: ticked },
+  unticked: { glyph: 'U', color: unticked },
+  page: { page: '#fff', dark: false, bar: '#000' },
+});
 
 const data: CopyData = {
   ids: [11, 12, 13],
@@ -12,8 +19,12 @@ const data: CopyData = {
       null,
     ],
   ],
-  ticked: { glyph: 'T', color: 'green' },
-  unticked: { glyph: 'U', color: 'grey' },
+  looks: {
+    light: look('green', 'grey'),
+    dark: look('lime', 'silver'),
+    'contrast-light': look('green', 'black'),
+    'contrast-dark': look('lime', 'white'),
+  },
 };
 
 const row = (id: number, name: string) =>
@@ -21,7 +32,7 @@ const row = (id: number, name: string) =>
   `<div role="checkbox" aria-label="${name}" aria-checked="false" data-id="${id}"><span>U</span></div>` +
   `<div data-picture="url(&quot;/${id}.png&quot;)"></div></div>`;
 
-function openPage(stored: Record<string, string>): HTMLElement {
+function openPage(stored: Record<string, string>, drawn: LookName = 'light'): HTMLElement {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   Object.defineProperty(document.documentElement, 'clientWidth', {
@@ -36,7 +47,7 @@ function openPage(stored: Record<string, string>): HTMLElement {
     `<div id="first-screen" hidden><div data-fit="0"></div>${row(11, 'Brine Rain')}${row(12, 'Brine Dart')}` +
     `<span data-count>0 of 3 obtained</span><div role="tab"><div data-badge><span>!</span></div></div>` +
     `<input aria-label="Search"></div>`;
-  drawCopy(data);
+  drawCopy(data, data.looks[drawn]);
   return document.getElementById('first-screen') as HTMLElement;
 }
 
@@ -45,6 +56,9 @@ const marks = (screen: HTMLElement) =>
     toggle.getAttribute('aria-checked'),
     toggle.textContent,
   ]);
+
+const markColors = (screen: HTMLElement) =>
+  [...screen.querySelectorAll<HTMLElement>('[data-id] span')].map((icon) => icon.style.color);
 
 describe("the first screen's copy before the app runs", () => {
   it("shows the stored ticks and count, with the app's own reading of them, fitted to the window", () => {
@@ -61,6 +75,13 @@ describe("the first screen's copy before the app runs", () => {
     expect(screen.querySelector<HTMLElement>('[data-picture]')?.style.backgroundImage).toBe(
       'url("/11.png")',
     );
+  });
+
+  it('draws every mark, ticked or not, in the colours of the look drawn', () => {
+    const screen = openPage({ 'morrowgate-item-tracker-obtained': '[{"id":12}]' }, 'dark');
+    expect(markColors(screen)).toEqual(['silver', 'lime']);
+    (screen.querySelector('[data-id="11"] span') as HTMLElement).click();
+    expect(markColors(screen)).toEqual(['lime', 'lime']);
   });
 
   it.each([
