@@ -1,6 +1,7 @@
 /**
  * Several playthroughs of a game: each keeps its own ticks through switches, reloads and a second
- * window; names stay unique; the last one stays; a deleted one comes back exactly.
+ * window; names stay unique; the last one stays, and a game's first one goes only with its own
+ * marks; a deleted one comes back exactly.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import {
 
 const LIST = 'morrowgate-item-tracker-playthroughs';
 const [first, second, third] = sortedItems('morrowgate/spells');
+const [dusk1, dusk2] = sortedItems('duskmere-1/spells');
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -44,6 +46,14 @@ async function switchInMenu(page, name) {
   await button(page, 'Open game menu').click();
   await button(page, name).focus();
   await page.keyboard.press('Enter');
+  await page.getByRole('navigation', { name: 'Game menu' }).waitFor({ state: 'hidden' });
+}
+
+/** Back to the spells list, then to `game` through the game menu. */
+async function switchGame(page, game) {
+  await page.getByRole('tab', { name: 'Spells' }).click();
+  await button(page, 'Open game menu').click();
+  await button(page, game).click();
   await page.getByRole('navigation', { name: 'Game menu' }).waitFor({ state: 'hidden' });
 }
 
@@ -173,6 +183,56 @@ test('delete asks first, and undo brings back exactly the marks', async (t) => {
   await eventually(() => app.readStorage(key), text);
   await switchInMenu(page, 'Run');
   await eventually(() => checked(page, third.name), 'true');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('deleting a game’s first playthrough takes only its marks, and undo gives back the stored text', async (t) => {
+  // Duskmere's ticks first: the first playthrough's come back after them, as they were.
+  const shared = JSON.stringify([dusk1, dusk2, first, third].map(({ id }) => ({ id })));
+  const app = await start(t, { storage: { ...ANNOUNCEMENT_SEEN, [MARKS]: shared } });
+  const { page } = app;
+  await openPlaythroughs(page);
+  await button(page, 'Start next cycle').click();
+  await page.getByText('Started the next cycle.').waitFor();
+  await button(page, 'Delete Playthrough 1').click();
+  await page
+    .getByText('Delete “Playthrough 1” and its 2 marks? You can undo this until you close the app.')
+    .waitFor();
+  await button(page, 'Delete playthrough').click();
+  await page.getByText('Deleted “Playthrough 1”.').waitFor();
+  await eventually(() => storedIds(app), [dusk1.id, dusk2.id]);
+  const list = JSON.parse(await app.readStorage(LIST));
+  assert.deepEqual(list.firstDeleted, ['morrowgate']);
+  assert.deepEqual(
+    list.playthroughs.map((p) => p.name),
+    ['Playthrough 1 — cycle 2'],
+  );
+  assert.equal(await button(page, 'Delete Playthrough 1').count(), 0);
+
+  // Duskmere keeps its first playthrough and its ticks.
+  await switchGame(page, 'Duskmere');
+  await eventually(() => checked(page, dusk1.name), 'true');
+  assert.equal(await checked(page, dusk2.name), 'true');
+  await switchGame(page, 'Morrowgate');
+  await eventually(() => checked(page, first.name), 'false');
+
+  await openPlaythroughs(page);
+  await button(page, 'Undo delete of Playthrough 1').click();
+  await page.getByText('“Playthrough 1” is back.').waitFor();
+  await eventually(() => app.readStorage(MARKS), shared);
+  assert.equal(JSON.parse(await app.readStorage(LIST)).firstDeleted, undefined);
+
+  // Deleted again, it stays gone after a reload, and Duskmere's ticks stay.
+  await button(page, 'Delete Playthrough 1').click();
+  await button(page, 'Delete playthrough').click();
+  await eventually(() => storedIds(app), [dusk1.id, dusk2.id]);
+  await page.reload();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+  await openPlaythroughs(page);
+  await button(page, 'Delete Playthrough 1 — cycle 2').waitFor();
+  assert.equal(await button(page, 'Delete Playthrough 1').count(), 0);
+  await switchGame(page, 'Duskmere');
+  await eventually(() => checked(page, dusk1.name), 'true');
   assert.deepEqual(app.pageErrors, []);
 });
 

@@ -2,12 +2,14 @@ import { GameEnum } from './game-enum';
 import { firstPlaythroughId, nameKey, type Playthrough } from './playthrough';
 
 /**
- * One element of the stored list of playthroughs: a playthrough of a game, or which playthrough
- * of a game is current. Kept as elements so that each change applies to the list as stored.
+ * One element of the stored list of playthroughs: a playthrough of a game, which playthrough of a
+ * game is current, or that a game's first playthrough was deleted. Kept as elements so that each
+ * change applies to the list as stored.
  */
 export type PlaythroughEntry =
   | { readonly kind: 'playthrough'; readonly game: GameEnum; readonly playthrough: Playthrough }
-  | { readonly kind: 'current'; readonly game: GameEnum; readonly id: string };
+  | { readonly kind: 'current'; readonly game: GameEnum; readonly id: string }
+  | { readonly kind: 'firstDeleted'; readonly game: GameEnum };
 
 /** The version of the stored list this app writes and reads. */
 export const playthroughListVersion = 1;
@@ -34,10 +36,43 @@ function isPlaythrough(value: unknown): value is Playthrough & { game: GameEnum 
   );
 }
 
+/** Whether `list` holds a playthrough of `game` (with `id`, when given). */
+export function listed(list: readonly PlaythroughEntry[], game: string, id?: string): boolean {
+  return list.some(
+    (entry) =>
+      entry.kind === 'playthrough' &&
+      entry.game === game &&
+      (id === undefined || entry.playthrough.id === id),
+  );
+}
+
+/** Whether the first playthrough of `game` was deleted. */
+export function firstDeletedIn(list: readonly PlaythroughEntry[], game: string): boolean {
+  return list.some((entry) => entry.kind === 'firstDeleted' && entry.game === game);
+}
+
+/**
+ * The games named by `"firstDeleted"`: each must list playthroughs other than its first, else it
+ * is left out and the game falls back to its first playthrough.
+ */
+function firstDeletedEntries(value: unknown, list: readonly PlaythroughEntry[]) {
+  const names = Array.isArray(value) ? (value as unknown[]) : [];
+  const entries = names.flatMap((game) =>
+    typeof game === 'string' && listed(list, game) && !listed(list, game, firstPlaythroughId)
+      ? [{ kind: 'firstDeleted', game: game as GameEnum } as const]
+      : [],
+  );
+  const readable = value === undefined || Array.isArray(value);
+  return { entries, complete: readable && entries.length === names.length };
+}
+
 /**
  * The stored text: `{"version":1,"playthroughs":[{"game","id","name","cycle","createdAt"}, ...],
- * "current":{"<game>":"<id>"}}`. Text of another version, an element that cannot be read, or a
- * current playthrough that is not in the list makes the text incomplete: the readable rest is used.
+ * "current":{"<game>":"<id>"}}`, then `"firstDeleted":["<game>", ...]` only once a game's first
+ * playthrough is deleted. Readers that do not know that member still find each game's
+ * playthroughs and current one in the rest. Text of another version, an element that cannot be
+ * read, or a current playthrough that is not in the list makes the text incomplete: the readable
+ * rest is used.
  */
 export const playthroughListFormat = {
   decode(text: string): { elements: PlaythroughEntry[]; complete: boolean } {
@@ -48,7 +83,7 @@ export const playthroughListFormat = {
       return { elements: [], complete: false };
     }
     if (typeof decoded !== 'object' || decoded === null) return { elements: [], complete: false };
-    const { version, playthroughs, current } = decoded as Record<string, unknown>;
+    const { version, playthroughs, current, firstDeleted } = decoded as Record<string, unknown>;
     if (version !== playthroughListVersion || !Array.isArray(playthroughs)) {
       return { elements: [], complete: false };
     }
@@ -62,14 +97,15 @@ export const playthroughListFormat = {
       const { game, id, name, cycle, createdAt } = value;
       elements.push({ kind: 'playthrough', game, playthrough: { id, name, cycle, createdAt } });
     }
+    const gone = firstDeletedEntries(firstDeleted, elements);
+    elements.push(...gone.entries);
+    if (!gone.complete) complete = false;
     const pointers = typeof current === 'object' && current !== null ? current : {};
     if (pointers !== current) complete = false;
     for (const [game, id] of Object.entries(pointers as Record<string, unknown>)) {
-      const known = elements.some(
-        (entry) =>
-          entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === id,
-      );
-      if (games.has(game) && typeof id === 'string' && (known || id === firstPlaythroughId)) {
+      const known = typeof id === 'string' && listed(elements, game, id);
+      const first = id === firstPlaythroughId && !firstDeletedIn(elements, game);
+      if (games.has(game) && typeof id === 'string' && (known || first)) {
         elements.push({ kind: 'current', game: game as GameEnum, id });
       } else {
         complete = false;
@@ -84,13 +120,20 @@ export const playthroughListFormat = {
     );
     const current: Record<string, string> = {};
     for (const entry of list) if (entry.kind === 'current') current[entry.game] = entry.id;
-    return JSON.stringify({ version: playthroughListVersion, playthroughs, current });
+    const firstDeleted = list.flatMap((entry) =>
+      entry.kind === 'firstDeleted' ? [entry.game] : [],
+    );
+    // Left out while no first playthrough is deleted, so that text stays as it was.
+    const gone = firstDeleted.length > 0 ? { firstDeleted } : {};
+    return JSON.stringify({ version: playthroughListVersion, playthroughs, current, ...gone });
   },
 };
 
 /**
  * The playthroughs of `game` in order of creation. The first one is there even when unstored,
- * made at `openedAt` until the list is first written.
+ * made at `openedAt` until the list is first written. A game whose first one was deleted always
+ * lists others (the last one is never deleted, and a list saying otherwise is not read so), so
+ * it is never given a first one here.
  */
 export function playthroughsOf(
   list: readonly PlaythroughEntry[],
@@ -104,15 +147,13 @@ export function playthroughsOf(
   return [{ id: firstPlaythroughId, name: firstPlaythroughName, cycle: 1, createdAt: openedAt }];
 }
 
-/** The id of the current playthrough of `game`: the first one unless another is set and known. */
+/** The id of the current playthrough of `game`: the one set if known, else the game's first listed. */
 export function currentIdOf(list: readonly PlaythroughEntry[], game: GameEnum): string {
-  let current = firstPlaythroughId;
+  let current: string | undefined;
   for (const entry of list) if (entry.kind === 'current' && entry.game === game) current = entry.id;
-  const known = list.some(
-    (entry) =>
-      entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === current,
-  );
-  return known ? current : firstPlaythroughId;
+  if (current !== undefined && listed(list, game, current)) return current;
+  const first = list.find((entry) => entry.kind === 'playthrough' && entry.game === game);
+  return first?.kind === 'playthrough' ? first.playthrough.id : firstPlaythroughId;
 }
 
 /** Why `name` cannot name one of `playthroughs` (other than `except`), or undefined. */
@@ -127,107 +168,9 @@ export function nameProblem(
   return undefined;
 }
 
-/** `list` with every playthrough of `game` written out, so that one more can join them. */
-function materialised(list: readonly PlaythroughEntry[], game: GameEnum, openedAt: string) {
-  const has = list.some((entry) => entry.kind === 'playthrough' && entry.game === game);
-  if (has) return [...list];
-  const first = playthroughsOf(list, game, openedAt)[0] as Playthrough;
-  return [{ kind: 'playthrough', game, playthrough: first } as const, ...list];
-}
-
-/** `list` with `playthrough` added to `game` (when its name is still free) and made current. */
-export function withCreated(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  playthrough: Playthrough,
-  openedAt: string,
-): PlaythroughEntry[] {
-  const next = materialised(list, game, openedAt);
-  if (nameProblem(playthroughsOf(next, game, openedAt), playthrough.name) !== undefined)
-    return next;
-  next.push({ kind: 'playthrough', game, playthrough });
-  return withCurrent(next, game, playthrough.id);
-}
-
-/** `list` with playthrough `id` of `game` renamed, unless the name is taken by then. */
-export function withRenamed(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  id: string,
-  name: string,
-  openedAt: string,
-): PlaythroughEntry[] {
-  const next = materialised(list, game, openedAt);
-  if (nameProblem(playthroughsOf(next, game, openedAt), name, id) !== undefined) return next;
-  return next.map((entry) =>
-    entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === id
-      ? { ...entry, playthrough: { ...entry.playthrough, name: name.trim() } }
-      : entry,
+/** Where playthrough `id` of `game` is among the elements of `list`, or -1. */
+export function placeOf(list: readonly PlaythroughEntry[], game: GameEnum, id: string): number {
+  return list.findIndex(
+    (entry) => entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === id,
   );
-}
-
-/**
- * `list` with `playthrough` in `game` as an import or its undo gives it: its name, cycle and date
- * when it is there, else added after the others; which one is current stays. Unchanged when its
- * name is taken by another by then.
- */
-export function withPut(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  playthrough: Playthrough,
-  openedAt: string,
-): PlaythroughEntry[] {
-  const next = materialised(list, game, openedAt);
-  const mine = playthroughsOf(next, game, openedAt);
-  if (nameProblem(mine, playthrough.name, playthrough.id) !== undefined) return next;
-  const entry = { kind: 'playthrough', game, playthrough } as const;
-  const at = next.findIndex(
-    (one) =>
-      one.kind === 'playthrough' && one.game === game && one.playthrough.id === playthrough.id,
-  );
-  if (at < 0) next.push(entry);
-  else next[at] = entry;
-  return next;
-}
-
-/** `list` without playthrough `id` of `game`, unless it is the game's last or its first one. */
-export function withDeleted(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  id: string,
-): PlaythroughEntry[] {
-  const mine = list.filter((entry) => entry.kind === 'playthrough' && entry.game === game);
-  if (mine.length < 2 || id === firstPlaythroughId) return [...list];
-  const next = list.filter(
-    (entry) =>
-      !(entry.kind === 'playthrough' && entry.game === game && entry.playthrough.id === id),
-  );
-  return currentIdOf(list, game) === id ? withCurrent(next, game, currentIdOf(next, game)) : next;
-}
-
-/** `list` with a deleted playthrough back at its place (`index` among all elements). */
-export function withRestored(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  playthrough: Playthrough,
-  index: number,
-): PlaythroughEntry[] {
-  const there = list.some(
-    (entry) => entry.kind === 'playthrough' && entry.playthrough.id === playthrough.id,
-  );
-  if (there) return [...list];
-  const next = [...list];
-  next.splice(Math.min(index, next.length), 0, { kind: 'playthrough', game, playthrough });
-  return next;
-}
-
-/** `list` with playthrough `id` current in `game`. */
-export function withCurrent(
-  list: readonly PlaythroughEntry[],
-  game: GameEnum,
-  id: string,
-): PlaythroughEntry[] {
-  const next = list.filter((entry) => !(entry.kind === 'current' && entry.game === game));
-  next.push({ kind: 'current', game, id });
-  return next;
 }

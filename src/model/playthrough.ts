@@ -1,4 +1,5 @@
 import type { GameEnum } from './game-enum';
+import { randomId } from './random-id';
 
 /** One run through a game: a first character, a new cycle of it, a challenge run. */
 export interface Playthrough {
@@ -19,6 +20,20 @@ export interface PlaythroughMarks {
   readonly marks: readonly number[];
 }
 
+/** A playthrough deleted this run, kept with its stored marks until the app is closed. */
+export interface DeletedPlaythrough {
+  readonly game: GameEnum;
+  readonly playthrough: Playthrough;
+  /** Its place in the stored list, and the text its marks' entry held (null: none). */
+  readonly index: number;
+  readonly marksText: string | null;
+  /** A first playthrough's ids in order, taken out of the list the first playthroughs share. */
+  readonly sharedIds: readonly number[];
+}
+
+/** Which game the catalogue places item `id` in, if any. */
+export type GameOfItem = (id: number) => GameEnum | undefined;
+
 /** The id of each game's first playthrough, whose marks are the list stored before playthroughs. */
 export const firstPlaythroughId = 'first';
 
@@ -31,4 +46,9 @@ export function nameKey(name: string): string {
 export function nextCycleName(playthrough: Playthrough): string {
   const base = playthrough.name.replace(/ — cycle \d+$/, '');
   return `${base} — cycle ${playthrough.cycle + 1}`;
+}
+
+/** A playthrough made now, with a new random id. */
+export function newPlaythrough(name: string, cycle: number): Playthrough {
+  return { id: randomId(), name: name.trim(), cycle, createdAt: new Date().toISOString() };
 }

@@ -1,5 +1,5 @@
-import { GameEnum } from '../model/game-enum';
-import { firstPlaythroughId, type PlaythroughMarks } from '../model/playthrough';
+import type { GameEnum } from '../model/game-enum';
+import { firstPlaythroughId, type GameOfItem, type PlaythroughMarks } from '../model/playthrough';
 import { UserItemService } from './user-item-service';
 
 /**
@@ -12,13 +12,13 @@ export function marksOfCurrent(game: GameEnum): readonly number[] {
 
 /**
  * Every playthrough of both games with its marks in order. The shared list of the first
- * playthroughs is split by `gameOf`; ids it does not place go with the first game's.
+ * playthroughs is split by `gameOf`; ids it does not place go with the first game that still
+ * has its first playthrough.
  */
-export function allPlaythroughMarks(
-  gameOf: (id: number) => GameEnum | undefined,
-): PlaythroughMarks[] {
-  const firstGame = Object.values(GameEnum)[0];
-  return UserItemService.playthroughs.all().map(({ game, playthrough }) => {
+export function allPlaythroughMarks(gameOf: GameOfItem): PlaythroughMarks[] {
+  const all = UserItemService.playthroughs.all();
+  const firstGame = all.find(({ playthrough }) => playthrough.id === firstPlaythroughId)?.game;
+  return all.map(({ game, playthrough }) => {
     const ids = UserItemService.marksOf(playthrough.id);
     if (playthrough.id !== firstPlaythroughId) return { game, playthrough, marks: ids };
     return { game, playthrough, marks: ids.filter((id) => (gameOf(id) ?? firstGame) === game) };

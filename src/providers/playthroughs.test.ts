@@ -23,6 +23,9 @@ const second = {
 const first = { ...second, id: 'first', name: 'Playthrough 1' };
 const list = (current: Record<string, string>, ...playthroughs: object[]) =>
   JSON.stringify({ version: 1, playthroughs, current });
+/** The catalogue in brief: ids below 900 are Morrowgate's, up to 999 Duskmere's, others no game's. */
+const idsOf = (text: string) => (JSON.parse(text) as { id: number }[]).map((mark) => mark.id);
+const gameOf = (id: number) => (id < 900 ? morrowgate : id < 1000 ? duskmere1 : undefined);
 
 async function start(store: FakeKeyValueStore, windows?: FakeOtherWindows) {
   resetAppState(store, windows);
@@ -76,6 +79,35 @@ describe('what is stored at start', () => {
       [1],
       ['Playthrough 1'],
       false,
+      marksKey,
+    ],
+    [
+      'a first playthrough deleted',
+      {
+        [marksKey]: marks(900),
+        [listKey]: JSON.stringify({
+          ...JSON.parse(list({ morrowgate: 'abc123' }, second)),
+          firstDeleted: ['morrowgate'],
+        }),
+        'morrowgate-item-tracker-playthrough-abc123': marks(7),
+      },
+      [7],
+      ['Second run'],
+      false,
+      'morrowgate-item-tracker-playthrough-abc123',
+    ],
+    [
+      'a deleted first playthrough that is still listed',
+      {
+        [marksKey]: marks(1),
+        [listKey]: JSON.stringify({
+          ...JSON.parse(list({ morrowgate: 'first' }, first, second)),
+          firstDeleted: ['morrowgate'],
+        }),
+      },
+      [1],
+      ['Playthrough 1', 'Second run'],
+      true,
       marksKey,
     ],
     [
@@ -190,11 +222,11 @@ describe('managing playthroughs', () => {
     expect(store.values.get(marksKey)).toBe(marks(4, 2));
   });
 
-  it('never deletes the last or the first playthrough; a deleted one comes back with its exact marks', async () => {
+  it('never deletes the last playthrough; a deleted one comes back with its exact marks', async () => {
     const store = new FakeKeyValueStore();
     await start(store);
     const playthroughs = UserItemService.playthroughs;
-    expect(await playthroughs.delete(morrowgate, 'first')).toEqual({
+    expect(await playthroughs.delete(morrowgate, 'first', gameOf)).toEqual({
       ok: false,
       message: 'The last playthrough of a game cannot be deleted.',
     });
@@ -205,16 +237,78 @@ describe('managing playthroughs', () => {
     await settle();
     const text = store.values.get(key);
     expect(text).toBe(marks(3, 9, 6));
-    expect((await playthroughs.delete(morrowgate, 'first')).ok).toBe(false);
-    expect(await playthroughs.delete(morrowgate, id)).toEqual({ ok: true });
+    expect(await playthroughs.delete(morrowgate, id, gameOf)).toEqual({ ok: true });
     expect(names()).toEqual(['Playthrough 1']);
     expect(playthroughs.currentOf(morrowgate).id).toBe('first');
     expect(store.values.has(key)).toBe(false);
-    expect(await playthroughs.undoDelete(id)).toEqual({ ok: true });
+    expect(await playthroughs.undoDelete(morrowgate, id)).toEqual({ ok: true });
     expect(store.values.get(key)).toBe(text);
     expect(names()).toEqual(['Playthrough 1', 'Run']);
     expect(playthroughs.deleted).toEqual([]);
   });
+
+  it.each([
+    // Unknown ids (5000) stay; undo puts the game's ids after the other game's, in their order.
+    [
+      morrowgate,
+      duskmere1,
+      marks(1, 900, 2, 5000, 901),
+      marks(900, 5000, 901),
+      marks(900, 5000, 901, 1, 2),
+    ],
+    [
+      duskmere1,
+      morrowgate,
+      marks(1, 900, 2, 5000, 901),
+      marks(1, 2, 5000),
+      marks(1, 2, 5000, 900, 901),
+    ],
+  ] as const)(
+    'deletes the first playthrough of %s beside a second one, leaving %s its marks',
+    async (game, other, before, afterDelete, afterUndo) => {
+      const store = new FakeKeyValueStore({ [marksKey]: before });
+      await start(store);
+      UserItemService.showGame(game);
+      const playthroughs = UserItemService.playthroughs;
+      await playthroughs.startNextCycle(game, false);
+      const cycle2 = playthroughs.currentOf(game);
+      playthroughs.switchTo(game, 'first');
+      await settle();
+      const listText = store.values.get(listKey);
+
+      expect(await playthroughs.delete(game, 'first', gameOf)).toEqual({ ok: true });
+      await settle();
+      expect(store.values.get(marksKey)).toBe(afterDelete);
+      const stored = JSON.parse(store.values.get(listKey)!);
+      expect(stored.firstDeleted).toEqual([game]);
+      expect(stored.current[game]).toBe(cycle2.id);
+      expect(playthroughs.of(game)).toEqual([cycle2]);
+      expect(playthroughs.currentOf(game)).toEqual(cycle2);
+      expect(shown()).toEqual([]);
+      expect(playthroughs.of(other).map((p) => p.name)).toEqual(['Playthrough 1']);
+      UserItemService.showGame(other);
+      expect(shown()).toEqual(idsOf(afterDelete));
+      UserItemService.showGame(game);
+      expect((await playthroughs.delete(game, cycle2.id, gameOf)).ok).toBe(false);
+
+      expect(await playthroughs.undoDelete(game, 'first')).toEqual({ ok: true });
+      await settle();
+      expect(store.values.get(marksKey)).toBe(afterUndo);
+      // Back in its place; the current one stays where the delete moved it.
+      expect(store.values.get(listKey)).toBe(
+        listText?.replace(`"${game}":"first"`, `"${game}":"${cycle2.id}"`),
+      );
+      expect(playthroughs.deleted).toEqual([]);
+
+      // Deleted again, a reload agrees it is gone, and closing the app ended its undo.
+      await playthroughs.delete(game, 'first', gameOf);
+      await settle();
+      await start(store);
+      expect(UserItemService.playthroughs.of(game)).toEqual([cycle2]);
+      expect(UserItemService.playthroughs.currentOf(game)).toEqual(cycle2);
+      expect((await UserItemService.playthroughs.undoDelete(game, 'first')).ok).toBe(false);
+    },
+  );
 });
 
 describe('two windows', () => {
@@ -240,11 +334,39 @@ describe('two windows', () => {
       marks(40, 41, 42),
     );
   });
+
+  it('follows another window deleting the first playthrough', async () => {
+    const secondKey = 'morrowgate-item-tracker-playthrough-abc123';
+    const store = new FakeKeyValueStore({
+      [marksKey]: marks(1, 900),
+      [listKey]: list({ morrowgate: 'first' }, first, second),
+      [secondKey]: marks(7),
+    });
+    const windows = new FakeOtherWindows();
+    await start(store, windows);
+    expect(shown()).toEqual([1, 900]);
+    const deleted = JSON.stringify({
+      ...JSON.parse(list({ morrowgate: 'abc123' }, second)),
+      firstDeleted: ['morrowgate'],
+    });
+    store.values.set(listKey, deleted);
+    store.values.set(marksKey, marks(900));
+    windows.changed(listKey);
+    windows.changed(marksKey);
+    await settle();
+    expect(names()).toEqual(['Second run']);
+    expect(shown()).toEqual([7]);
+    UserItemService.update({ id: 8 }, true);
+    await settle();
+    expect(store.values.get(secondKey)).toBe(marks(7, 8));
+    expect(store.values.get(marksKey)).toBe(marks(900));
+    expect(store.values.get(listKey)).toBe(deleted);
+  });
 });
 
 describe('what one playthrough does to another', () => {
   const operation = fc.record({
-    op: fc.nat(4),
+    op: fc.nat(6),
     item: fc.nat(11),
     obtained: fc.boolean(),
     settles: fc.boolean(),
@@ -253,7 +375,8 @@ describe('what one playthrough does to another', () => {
   it('no sequence of operations on one playthrough changes another’s stored text', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(operation, { maxLength: 40 }), async (operations) => {
-        const store = new FakeKeyValueStore({ [marksKey]: marks(1, 2, 900) });
+        // Duskmere's and unknown ids first: the first playthrough's ids come back after them.
+        const store = new FakeKeyValueStore({ [marksKey]: marks(900, 5000, 1, 2) });
         await start(store);
         const playthroughs = UserItemService.playthroughs;
         await playthroughs.create(morrowgate, 'Run');
@@ -265,13 +388,15 @@ describe('what one playthrough does to another', () => {
         for (const { op, item, obtained, settles } of operations) {
           if (op < 3) UserItemService.update({ id: item }, obtained);
           else if (op === 3) await playthroughs.rename(morrowgate, run, `Run ${item % 4}`);
-          else {
-            await playthroughs.delete(morrowgate, run);
-            await playthroughs.undoDelete(run);
+          else if (op === 4) {
+            await playthroughs.delete(morrowgate, run, gameOf);
+            await playthroughs.undoDelete(morrowgate, run);
             playthroughs.switchTo(morrowgate, run);
-          }
+          } else if (op === 5) await playthroughs.delete(morrowgate, 'first', gameOf);
+          else await playthroughs.undoDelete(morrowgate, 'first');
           if (settles) await settle();
         }
+        await playthroughs.undoDelete(morrowgate, 'first');
         await settle();
         expect(others()).toEqual(before);
       }),

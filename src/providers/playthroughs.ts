@@ -1,37 +1,37 @@
 import { ChangeNotifier } from '../lib/change-notifier';
 import { GameEnum } from '../model/game-enum';
-import { firstPlaythroughId, nextCycleName, type Playthrough } from '../model/playthrough';
+import {
+  type DeletedPlaythrough,
+  firstPlaythroughId,
+  type GameOfItem,
+  newPlaythrough,
+  nextCycleName,
+  type Playthrough,
+} from '../model/playthrough';
 import {
   currentIdOf,
   nameProblem,
+  placeOf,
   type PlaythroughEntry,
   playthroughListFormat,
   playthroughsOf,
-  withCreated,
-  withCurrent,
-  withDeleted,
-  withRenamed,
-  withPut,
-  withRestored,
 } from '../model/playthrough-list';
+import * as changes from '../model/playthrough-list-changes';
 import type { UserItem } from '../model/user-item';
 import type { ListChange } from './list-entry';
 import type { MarkEntries } from './mark-entries';
-import { markFormat } from './mark-format';
-import { randomId } from './playthrough-id';
-import { type DeletedPlaythrough, notSaved, type PlaythroughResult } from './playthrough-outcomes';
+import { markFormat, takeBackChange } from './mark-format';
+import * as outcome from './playthrough-outcomes';
+import type { PlaythroughResult } from './playthrough-outcomes';
 import type { Preferences } from './preferences';
 import type { SharedList } from './shared-list';
 import { playthroughListKey, playthroughMarksKey } from './stored-keys';
 
 /**
- * Each game's playthroughs and which is current, kept in one versioned entry beside the marks.
- * The first playthrough's marks are the list stored before playthroughs; each other one has an
- * entry of its own. Changes show at once and go through the entry's queued read-modify-write,
- * and the list follows what other windows store.
+ * Each game's playthroughs and which is current, in one versioned entry beside the marks (see
+ * `playthroughMarksKey`); changes show at once, are queued on the entry and follow other windows.
  */
 export class Playthroughs extends ChangeNotifier {
-  /** The key of the list of playthroughs. */
   static readonly listKey = playthroughListKey;
 
   private readonly _entry: SharedList<PlaythroughEntry>;
@@ -86,7 +86,8 @@ export class Playthroughs extends ChangeNotifier {
   /** Makes `id` current in `game` at once; it is stored like a tick, tried again until it lands. */
   switchTo(game: GameEnum, id: string): void {
     if (currentIdOf(this._list, game) === id || !this.of(game).some((p) => p.id === id)) return;
-    void this._change({ apply: (list) => withCurrent(list, game, id), subject: `current/${game}` });
+    const apply = (list: readonly PlaythroughEntry[]) => changes.withCurrent(list, game, id);
+    void this._change({ apply, subject: `current/${game}` });
   }
 
   /** Adds a playthrough named `name` (cycle 1, no marks) to `game` and makes it current. */
@@ -105,42 +106,45 @@ export class Playthroughs extends ChangeNotifier {
     const problem = nameProblem(this.of(game), name, id);
     if (problem !== undefined) return { ok: false, message: problem };
     const apply = (list: readonly PlaythroughEntry[]) =>
-      withRenamed(list, game, id, name, this._openedAt);
-    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+      changes.withRenamed(list, game, id, name, this._openedAt);
+    if (!(await this._change({ apply, atOnce: true }))) return outcome.notSaved;
     // Another window may have taken the name meanwhile: then the rename was not made.
     const renamed = this.of(game).find((p) => p.id === id)?.name === name.trim();
     return renamed
       ? { ok: true }
-      : { ok: false, message: nameProblem(this.of(game), name, id) ?? notSaved.message };
+      : { ok: false, message: nameProblem(this.of(game), name, id) ?? outcome.notSaved.message };
   }
 
-  /** Deletes playthrough `id` of `game`, keeping its marks until the app closes for `undoDelete`. */
-  async delete(game: GameEnum, id: string): Promise<PlaythroughResult> {
+  /**
+   * Deletes playthrough `id` of `game`, its marks kept until the app closes for `undoDelete`. Of
+   * the list the first playthroughs share, only ids `gameOf` places in `game` go: unknown ids stay.
+   */
+  async delete(game: GameEnum, id: string, gameOf: GameOfItem): Promise<PlaythroughResult> {
     const playthroughs = this.of(game);
     const playthrough = playthroughs.find((p) => p.id === id);
-    if (playthrough === undefined)
-      return { ok: false, message: 'That playthrough is gone already.' };
-    if (playthroughs.length < 2) {
-      return { ok: false, message: 'The last playthrough of a game cannot be deleted.' };
-    }
-    if (id === firstPlaythroughId) {
-      return {
-        ok: false,
-        message:
-          'The first playthrough holds the progress saved before playthroughs and cannot be deleted.',
-      };
-    }
-    const index = this._list.findIndex((e) => e.kind === 'playthrough' && e.playthrough.id === id);
+    if (playthrough === undefined) return outcome.goneAlready;
+    if (playthroughs.length < 2) return outcome.lastOne;
+    const index = placeOf(this._list, game, id);
     const key = this.marksKeyOf(id);
     const marks = this._marks.list(key);
-    const marksText = marks.length === 0 ? null : markFormat.encode(marks);
-    if (!(await this._change({ apply: (list) => withDeleted(list, game, id), atOnce: true }))) {
-      return notSaved;
+    const first = id === firstPlaythroughId;
+    const sharedIds = first ? marks.flatMap((m) => (gameOf(m.id) === game ? [m.id] : [])) : [];
+    const marksText = first || marks.length === 0 ? null : markFormat.encode(marks);
+    if (
+      !(await this._change({ apply: (list) => changes.withDeleted(list, game, id), atOnce: true }))
+    ) {
+      return outcome.notSaved;
     }
-    this._deleted = [{ game, playthrough, index, marksText }, ...this._deleted];
+    // Another window may have deleted the game's other playthroughs meanwhile.
+    if (this.of(game).some((p) => p.id === id)) return outcome.lastOne;
+    this._deleted = [{ game, playthrough, index, marksText, sharedIds }, ...this._deleted];
     this.notifyListeners();
     // The list names it no more, so its marks are only the restore entry's now.
-    await this._dropMarks(key);
+    const change: ListChange<UserItem> = first
+      ? takeBackChange(sharedIds, [])
+      : { apply: () => [], exactText: null, atOnce: true };
+    this._marks.show(key, change.apply(marks));
+    await this._marks.change(key, change);
     return { ok: true };
   }
 
@@ -151,7 +155,7 @@ export class Playthroughs extends ChangeNotifier {
   async put(game: GameEnum, playthrough: Playthrough): Promise<boolean> {
     await this._marks.open(this.marksKeyOf(playthrough.id));
     const apply = (list: readonly PlaythroughEntry[]) =>
-      withPut(list, game, playthrough, this._openedAt);
+      changes.withPut(list, game, playthrough, this._openedAt);
     if (!(await this._change({ apply, atOnce: true }))) return false;
     const now = this.of(game).find((p) => p.id === playthrough.id);
     return now?.name === playthrough.name && now.cycle === playthrough.cycle;
@@ -159,32 +163,35 @@ export class Playthroughs extends ChangeNotifier {
 
   /** Removes playthrough `id` of `game` and its marks' entry: undoing the import that made it. */
   async remove(game: GameEnum, id: string): Promise<boolean> {
-    if (!(await this._change({ apply: (list) => withDeleted(list, game, id), atOnce: true }))) {
+    if (
+      !(await this._change({ apply: (list) => changes.withDeleted(list, game, id), atOnce: true }))
+    ) {
       return false;
     }
     return !this.of(game).some((p) => p.id === id) && this._dropMarks(this.marksKeyOf(id));
   }
 
-  /** Brings back a playthrough deleted this run with exactly the marks it had. */
-  async undoDelete(id: string): Promise<PlaythroughResult> {
-    const deleted = this._deleted.find((d) => d.playthrough.id === id);
-    if (deleted === undefined)
-      return { ok: false, message: 'That playthrough cannot be brought back.' };
-    const { game, playthrough, index, marksText } = deleted;
+  /**
+   * Brings back playthrough `id` of `game`, deleted this run, with exactly the marks it had; a
+   * first playthrough's ids go back after the other game's, in their order.
+   */
+  async undoDelete(game: GameEnum, id: string): Promise<PlaythroughResult> {
+    const deleted = this._deleted.find((d) => d.game === game && d.playthrough.id === id);
+    if (deleted === undefined) return outcome.notKept;
+    const { playthrough, index, marksText, sharedIds } = deleted;
     const problem = nameProblem(this.of(game), playthrough.name);
     if (problem !== undefined) return { ok: false, message: `${problem} Rename it first.` };
     const key = this.marksKeyOf(id);
     const marks = marksText === null ? [] : markFormat.decode(marksText).elements;
-    this._marks.show(key, marks);
-    const marksBack = await this._marks.change(key, {
-      apply: () => [...marks],
-      exactText: marksText,
-      atOnce: true,
-    });
-    if (!marksBack) return notSaved;
+    const change: ListChange<UserItem> =
+      id === firstPlaythroughId
+        ? takeBackChange(sharedIds, sharedIds)
+        : { apply: () => [...marks], exactText: marksText, atOnce: true };
+    this._marks.show(key, change.apply(this._marks.list(key)));
+    if (!(await this._marks.change(key, change))) return outcome.notSaved;
     const apply = (list: readonly PlaythroughEntry[]) =>
-      withRestored(list, game, playthrough, index);
-    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+      changes.withRestored(list, game, playthrough, index);
+    if (!(await this._change({ apply, atOnce: true }))) return outcome.notSaved;
     this._deleted = this._deleted.filter((d) => d !== deleted);
     this.notifyListeners();
     return { ok: true };
@@ -198,25 +205,20 @@ export class Playthroughs extends ChangeNotifier {
   ): Promise<PlaythroughResult> {
     const problem = nameProblem(this.of(game), name);
     if (problem !== undefined) return { ok: false, message: problem };
-    const playthrough: Playthrough = {
-      id: randomId(),
-      name: name.trim(),
-      cycle,
-      createdAt: new Date().toISOString(),
-    };
+    const playthrough = newPlaythrough(name, cycle);
     const key = this.marksKeyOf(playthrough.id);
     await this._marks.open(key);
     // The marks are written before the list names them: a list never names marks not written.
     if (copy !== undefined && copy.length > 0) {
       this._marks.show(key, [...copy]);
       const copied = await this._marks.change(key, { apply: () => [...copy], atOnce: true });
-      if (!copied) return notSaved;
+      if (!copied) return outcome.notSaved;
     }
     const apply = (list: readonly PlaythroughEntry[]) =>
-      withCreated(list, game, playthrough, this._openedAt);
-    if (!(await this._change({ apply, atOnce: true }))) return notSaved;
+      changes.withCreated(list, game, playthrough, this._openedAt);
+    if (!(await this._change({ apply, atOnce: true }))) return outcome.notSaved;
     if (!this.of(game).some((p) => p.id === playthrough.id)) {
-      return { ok: false, message: nameProblem(this.of(game), name) ?? notSaved.message };
+      return { ok: false, message: nameProblem(this.of(game), name) ?? outcome.notSaved.message };
     }
     return { ok: true };
   }

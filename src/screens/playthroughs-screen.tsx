@@ -4,7 +4,7 @@ import { type HostInstance, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useListenable } from '../lib/use-listenable';
 import { GameConfigHelper } from '../model/game-config';
 import type { GameEnum } from '../model/game-enum';
-import type { Playthrough } from '../model/playthrough';
+import type { GameOfItem, Playthrough } from '../model/playthrough';
 import { useGameProvider, useItemProvider, useTheme } from '../providers/model-scope';
 import { allPlaythroughMarks } from '../providers/playthrough-marks';
 import type { PlaythroughResult } from '../providers/playthrough-outcomes';
@@ -31,8 +31,9 @@ export function PlaythroughsScreen() {
   const heading = useRef<HostInstance>(null);
   const [said, setSaid] = useState<Said>(undefined);
 
+  const gameOf: GameOfItem = (id) => itemProvider.findById(id)?.game;
   const marks = new Map(
-    allPlaythroughMarks((id) => itemProvider.findById(id)?.game)
+    allPlaythroughMarks(gameOf)
       .filter((entry) => entry.game === game)
       .map((entry) => [entry.playthrough.id, entry.marks.length]),
   );
@@ -65,7 +66,7 @@ export function PlaythroughsScreen() {
               playthrough={playthrough}
               current={playthrough.id === current}
               marks={marks.get(playthrough.id) ?? 0}
-              actions={rowActions(game, playthrough, report)}
+              actions={rowActions(game, playthrough, gameOf, report)}
             />
           ))}
           {deleted.map(({ playthrough }) => (
@@ -77,7 +78,7 @@ export function PlaythroughsScreen() {
               labelColor={theme.colors.onPrimary}
               onPress={() =>
                 void report(
-                  playthroughs.undoDelete(playthrough.id),
+                  playthroughs.undoDelete(game, playthrough.id),
                   `“${playthrough.name}” is back.`,
                 )
               }
@@ -106,7 +107,12 @@ type Report = (
 ) => Promise<boolean>;
 
 /** What the buttons of the row of `playthrough` do, each reported by `report`. */
-function rowActions(game: GameEnum, playthrough: Playthrough, report: Report): RowActions {
+function rowActions(
+  game: GameEnum,
+  playthrough: Playthrough,
+  gameOf: GameOfItem,
+  report: Report,
+): RowActions {
   const playthroughs = UserItemService.playthroughs;
   return {
     switchTo: () => {
@@ -116,7 +122,7 @@ function rowActions(game: GameEnum, playthrough: Playthrough, report: Report): R
     rename: (name) =>
       report(playthroughs.rename(game, playthrough.id, name), `Renamed to “${name.trim()}”.`),
     delete: () =>
-      report(playthroughs.delete(game, playthrough.id), `Deleted “${playthrough.name}”.`),
+      report(playthroughs.delete(game, playthrough.id, gameOf), `Deleted “${playthrough.name}”.`),
   };
 }
 
