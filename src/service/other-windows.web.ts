@@ -48,21 +48,14 @@ export const otherWindows = {
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   },
-  /**
-   * Holds the site's Web Lock; browsers without them run `task` as it is. The lock is asked for
-   * in a later task: asking costs the page about a millisecond, which would otherwise fall in the
-   * task of the press that made the change, before the frame that shows it. The store's queue
-   * asks for one lock at a time, so the writes keep their order.
-   */
+  /** Holds the site's Web Lock; browsers without them run `task` as it is. */
   exclusive<T>(task: () => Promise<T>): Promise<T> {
     const locks = webLocks();
     if (!locks) return task();
-    return laterTask().then(() =>
-      locks.request(storeLock, async () => {
-        await catchUp(locks);
-        return task();
-      }),
-    );
+    return locks.request(storeLock, async () => {
+      await catchUp(locks);
+      return task();
+    });
   },
   async wrote(key: string, text: string | null): Promise<void> {
     const locks = webLocks();
@@ -82,8 +75,6 @@ export const otherWindows = {
     });
   },
 } satisfies OtherWindows;
-
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Web Locks exist only in secure contexts (https, localhost). */
 function webLocks(): LockManager | undefined {
