@@ -83,8 +83,13 @@ export class RowPool {
   show(items: readonly Item[], { start, end, top, total }: ShownRange): void {
     this.container.style.height = `${total}px`;
     this.container.style.paddingTop = `${top}px`;
-    const held = this.heldFocus();
     const sameList = items === this.items;
+    // The same rows in the same places (a tick): only their marks may have changed.
+    if (sameList && end - start === this.shownCount && this.slots[0]?.place === start) {
+      this.drawMarks();
+      return;
+    }
+    const held = this.heldFocus();
     // The list as it is first shown, with its whole category unless a search is kept.
     if (this.items.length === 0) this.pictures.warm(items);
     this.items = items;
