@@ -25,6 +25,8 @@ import { Playthroughs } from '../providers/playthroughs';
 import type { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
+import type { ThemeModel } from '../themes/theme-model';
+import { restoreAppearance } from './appearance-restore';
 import { ImportUndo, type UndoDone, type UndoOffer } from './import-undo';
 
 export type { UndoDone, UndoOffer } from './import-undo';
@@ -58,7 +60,11 @@ export class ProgressBackupService {
   static readonly restorePointKey = 'tallyhold-restore-point';
   private readonly _undo: ImportUndo;
 
-  constructor(private readonly _preferences: Preferences) {
+  /** `appearance` is the look the app draws with: backed up once chosen, and restored. */
+  constructor(
+    private readonly _preferences: Preferences,
+    private readonly _appearance?: ThemeModel,
+  ) {
     this._undo = new ImportUndo(_preferences, ProgressBackupService.restorePointKey);
   }
 
@@ -71,7 +77,7 @@ export class ProgressBackupService {
   /** The backup file's text: every playthrough of both games and the acknowledged notices. */
   backupFile(known: KnownIds, now: Date = new Date()): string {
     const { playthroughs, notices } = this.stored(known);
-    return encodeBackupFile(playthroughs, notices, now);
+    return encodeBackupFile(playthroughs, notices, now, this._appearance?.storedChoice);
   }
 
   /**
@@ -115,7 +121,10 @@ export class ProgressBackupService {
     const kept = await this._keepRestorePoint(() => this.plan(contents, mode, known, targets), now);
     if (kept.kind !== 'kept') return { ok: false, error: refusals[kept.kind] };
     const order = contents.kind === 'single-list' ? contents.progress.obtained : undefined;
-    if (await this._apply(kept.plan, order)) return { ok: true };
+    if (await this._apply(kept.plan, order)) {
+      await restoreAppearance(this._appearance, contents);
+      return { ok: true };
+    }
     if (kept.point === undefined) return { ok: false, error: notSaved };
     const withdrawn = await this._undo.undoImport(kept.point);
     return { ok: false, error: withdrawn === undefined ? partlySaved : notSaved };
