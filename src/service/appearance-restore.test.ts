@@ -2,6 +2,7 @@ import { GameEnum } from '../model/game-enum';
 import type { KnownIds } from '../model/playthrough-transfer';
 import type { ImportMode } from '../model/progress';
 import { readImportText } from '../model/progress-file';
+import { type PlaythroughsUndo, undoPlaythroughsSummary } from '../model/progress-file-undo';
 import { Preferences } from '../providers/preferences';
 import { FakeKeyValueStore } from '../test-support/fakes';
 import { openStores, resetAppState } from '../test-support/reset';
@@ -10,6 +11,7 @@ import { ThemeModel } from '../themes/theme-model';
 import { ProgressBackupService } from './progress-backup-service';
 
 const appearanceKey = 'tallyhold-appearance';
+const restorePointKey = ProgressBackupService.restorePointKey;
 const darkMore = '{"version":1,"colors":"dark","contrast":"on"}';
 const noCatalogue: KnownIds = new Map();
 
@@ -75,5 +77,31 @@ describe('the look chosen, in the backup', () => {
     const never = await start();
     expect(await importFile(never.backup, text, 'merge')).toEqual({ ok: true });
     expect(never.store.values.has(appearanceKey)).toBe(false);
+  });
+});
+
+describe('undoing an import that brought a look', () => {
+  it('puts the look chosen before back, and records it only when the import changed it', async () => {
+    const source = await start({ [appearanceKey]: darkMore });
+    const text = source.backup.backupFile(noCatalogue);
+    const before = '{"version":1,"colors":"system","contrast":"off"}';
+    const target = await start({ [appearanceKey]: before });
+    await importFile(target.backup, text, 'merge');
+    const [point] = await target.backup.restorePoints();
+    expect(target.store.values.get(restorePointKey)).toBe(
+      `{"version":3,"imports":[{"madeAt":"${point?.madeAt}","created":[],"renamed":[],"marks":[],"notices":{"added":[],"removed":[]},"appearance":{"before":{"colors":"system","contrast":"off"},"after":{"colors":"dark","contrast":"on"}}}]}`,
+    );
+    const offer = target.backup.undoOffer(await target.backup.restorePoints());
+    if (offer?.point.kind !== 'playthroughs') throw new Error('no undo offered');
+    expect(undoPlaythroughsSummary(offer.effect as PlaythroughsUndo)).toBe('appearance as before');
+    expect(await target.backup.undoImport(offer.point)).toBeDefined();
+    expect(target.store.values.get(appearanceKey)).toBe(before);
+    expect(target.theme.choice).toEqual({ colors: 'system', contrast: 'off' });
+    expect(target.store.values.has(restorePointKey)).toBe(false);
+
+    // Where the look is the backup's already, the point records none.
+    const again = await start({ [appearanceKey]: darkMore });
+    await importFile(again.backup, text, 'replace');
+    expect(again.store.values.get(restorePointKey) ?? '').not.toContain('appearance');
   });
 });
