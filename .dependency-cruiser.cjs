@@ -107,7 +107,7 @@ module.exports = {
     {
       name: 'model-is-plain',
       comment:
-        'model/ is plain TypeScript: no packages, and of the app only the notifier and the settings.',
+        'model/ is plain TypeScript: no packages, and of the app only the notifier, the settings and the rules of the look chosen.',
       severity: 'error',
       from: { path: '^src/model/', pathNot: tests },
       to: {
@@ -117,6 +117,7 @@ module.exports = {
           '^src/lib/change-notifier\\.ts$',
           '^src/config/settings\\.ts$',
           '^src/providers/user-item-service\\.ts$',
+          '^src/themes/appearance-choice\\.ts$',
         ],
       },
     },

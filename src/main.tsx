@@ -82,10 +82,6 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   // Storage may have been given room while the player was away: what waits is tried again.
   appFocus.onReturn(() => preferences.retry());
   locator.registerLazySingleton(StorageHealth, () => preferences.health);
-  locator.registerLazySingleton(
-    ProgressBackupService,
-    () => new ProgressBackupService(preferences),
-  );
   locator.registerLazySingleton(AppUpdate, () => new AppUpdate());
   locator.registerLazySingleton(Announcer, () => new Announcer());
   registerOfflineCache(locator.get(AppUpdate));
@@ -95,6 +91,10 @@ export async function main(platform: Platform = devicePlatform): Promise<ReactEl
   await themeModel.load();
   applyPageLook(themeModel.currentTheme);
   themeModel.subscribe(() => applyPageLook(themeModel.currentTheme));
+  locator.registerLazySingleton(
+    ProgressBackupService,
+    () => new ProgressBackupService(preferences, themeModel),
+  );
 
   locator.registerLazySingleton(GameProvider, () => new GameProvider());
   const gameProvider = locator.get(GameProvider);

@@ -1,3 +1,4 @@
+import { type AppearanceChoice, choiceOf } from '../themes/appearance-choice';
 import { GameEnum } from './game-enum';
 import type { Playthrough } from './playthrough';
 import type { EntryKeys, RestorePoint } from './restore-point';
@@ -14,11 +15,12 @@ import { encodeRestorePoints, readRestorePoints, restorePointVersion } from './r
  *     "renamed":[{"game":"morrowgate","playthrough":"first","before":{"name","cycle","createdAt"},
  *       "after":{"name","cycle","createdAt"}}],
  *     "marks":[{"game":"morrowgate","playthrough":"<id>","added":[ids],"removed":[ids]}],
- *     "notices":{"added":[names],"removed":[names]}}, ...]}
- *
- * newest first. The points of today's shapes (restore-point.ts) are kept in that list as they are
- * written today; while every kept point is of today's shapes, the text is today's version 2, so a
- * player whose imports touch only that entry stores what is stored now. Today's texts still read.
+ *     "notices":{"added":[names],"removed":[names]},
+ *     "appearance":{"before":{"colors","contrast"},"after":{"colors","contrast"}}}, ...]}
+ * newest first, with "appearance" only when the import changed the look. The points of today's
+ * shapes (restore-point.ts) are kept in that list as they are written today; while every kept
+ * point is of today's shapes, the text is today's version 2, so a player whose imports touch only
+ * that entry stores what is stored now. Today's texts still read.
  */
 export const playthroughsPointVersion = 3;
 
@@ -49,6 +51,13 @@ export interface PlaythroughsChanges {
   readonly marks: readonly MarksChange[];
   readonly noticesAdded: readonly string[];
   readonly noticesRemoved: readonly string[];
+  readonly appearance?: LookChange;
+}
+
+/** The look chosen before an import and the one it set. */
+export interface LookChange {
+  readonly before: AppearanceChoice;
+  readonly after: AppearanceChoice;
 }
 
 export type AnyRestorePoint = RestorePoint | PlaythroughsChanges;
@@ -82,17 +91,20 @@ export function readAnyRestorePoints(
   if (!Array.isArray(decoded.imports)) return null;
   const points: AnyRestorePoint[] = [];
   for (const element of decoded.imports as unknown[]) {
-    const point = hasExactly(element, ['madeAt', 'created', 'renamed', 'marks', 'notices'])
-      ? readPlaythroughsPoint(element)
-      : readRestorePoints(
-          JSON.stringify({ version: restorePointVersion, imports: [element] }),
-          keys,
-        )?.[0];
+    const point =
+      hasExactly(element, pointMembers) || hasExactly(element, [...pointMembers, 'appearance'])
+        ? readPlaythroughsPoint(element)
+        : readRestorePoints(
+            JSON.stringify({ version: restorePointVersion, imports: [element] }),
+            keys,
+          )?.[0];
     if (point === undefined) return null;
     points.push(point);
   }
   return points;
 }
+
+const pointMembers = ['madeAt', 'created', 'renamed', 'marks', 'notices'] as const;
 
 export function encodeAnyRestorePoints(
   points: readonly AnyRestorePoint[],
@@ -120,6 +132,7 @@ export function encodeAnyRestorePoints(
               removed,
             })),
             notices: { added: point.noticesAdded, removed: point.noticesRemoved },
+            ...(point.appearance && { appearance: lookText(point.appearance) }),
           }
         : (JSON.parse(encodeRestorePoints([point], keys)) as { imports: unknown[] }).imports[0],
     ),
@@ -131,8 +144,26 @@ export function sameAnyPoint(a: AnyRestorePoint, b: AnyRestorePoint, keys: Entry
   return encodeAnyRestorePoints([a], keys) === encodeAnyRestorePoints([b], keys);
 }
 
+function lookText({ before, after }: LookChange): LookChange {
+  return {
+    before: { colors: before.colors, contrast: before.contrast },
+    after: { colors: after.colors, contrast: after.contrast },
+  };
+}
+
+function readLook(value: unknown): LookChange | undefined {
+  if (!hasExactly(value, ['before', 'after'])) return undefined;
+  const before = hasExactly(value.before, ['colors', 'contrast'])
+    ? choiceOf(value.before)
+    : undefined;
+  const after = hasExactly(value.after, ['colors', 'contrast']) ? choiceOf(value.after) : undefined;
+  return before && after ? { before, after } : undefined;
+}
+
 function readPlaythroughsPoint(value: Record<string, unknown>): PlaythroughsChanges | undefined {
   const { madeAt, created, renamed, marks, notices } = value;
+  const look = Object.hasOwn(value, 'appearance') ? readLook(value.appearance) : undefined;
+  if (Object.hasOwn(value, 'appearance') && look === undefined) return undefined;
   if (!isTime(madeAt) || !Array.isArray(created) || !Array.isArray(marks)) return undefined;
   if (!Array.isArray(renamed)) return undefined;
   const keys = (created as unknown[]).map((element) =>
@@ -169,6 +200,7 @@ function readPlaythroughsPoint(value: Record<string, unknown>): PlaythroughsChan
     marks: changes,
     noticesAdded: notices.added,
     noticesRemoved: notices.removed,
+    ...(look && { appearance: look }),
   };
 }
 

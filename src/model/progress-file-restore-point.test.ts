@@ -49,6 +49,11 @@ const ofPlaythroughs: AnyRestorePoint = {
   noticesRemoved: [],
 };
 
+const look = {
+  before: { colors: 'light', contrast: 'off' },
+  after: { colors: 'dark', contrast: 'system' },
+} as const;
+
 describe('restore points of imports into playthroughs', () => {
   it('reads back every list of points it writes, today’s and playthroughs’', () => {
     const ids = fc.uniqueArray(fc.integer({ min: -5, max: 400_000 }), { maxLength: 5 });
@@ -57,6 +62,7 @@ describe('restore points of imports into playthroughs', () => {
     const point: fc.Arbitrary<AnyRestorePoint> = fc.oneof(
       fc.constant(todays),
       fc.constant(snapshot),
+      fc.constant({ ...ofPlaythroughs, appearance: look }),
       fc.record({
         kind: fc.constant('playthroughs' as const),
         madeAt: fc.constant(time),
@@ -154,6 +160,16 @@ describe('restore points of imports into playthroughs', () => {
     ['removed ids that are no list', marks({ removed: 1 })],
     ['a marks change with a field more', marks({ note: '' })],
     ['notices that are no names', point({ notices: { added: [1], removed: [] } })],
+    ['a look of no shape', point({ appearance: 'dark' })],
+    ['a look with no earlier one', point({ appearance: { after: look.after } })],
+    [
+      'a look of unknown colours',
+      point({ appearance: { ...look, after: { colors: 'sepia', contrast: 'on' } } }),
+    ],
+    [
+      'a look with a field more',
+      point({ appearance: { ...look, before: { ...look.before, x: 1 } } }),
+    ],
     ['an element of no shape', '{"version":3,"imports":[{"madeAt":"2026-12-05T22:30:00.000Z"}]}'],
     ['an unknown version', '{"version":4,"imports":[]}'],
   ])('offers nothing from a text with %s', (_, text) => {

@@ -2,6 +2,7 @@ import type { ImportPlan } from './progress-file-import';
 import {
   type AnyRestorePoint,
   attributes,
+  type LookChange,
   type PlaythroughKey,
   sameAttributes,
 } from './progress-file-restore-point-text';
@@ -12,12 +13,14 @@ export * from './progress-file-restore-point-text';
 /**
  * The point that takes back `plan`, made at `madeAt`. When it created nothing and changed only
  * playthroughs whose marks are today's entry (`inTodaysEntry`), it is today's shape, one list
- * added to and taken from; else a point of playthroughs. Undefined when it changes nothing.
+ * added to and taken from; else, or when it changes the look chosen (`look`), a point of
+ * playthroughs. Undefined when it changes nothing.
  */
 export function restorePointOf(
   plan: ImportPlan,
   madeAt: Date,
   inTodaysEntry: (key: PlaythroughKey) => boolean,
+  look?: LookChange,
 ): AnyRestorePoint | undefined {
   const marks = plan.changes
     .filter((change) => change.added.length + change.removed.length > 0 || change.created)
@@ -44,9 +47,9 @@ export function restorePointOf(
   );
   const { added: noticesAdded, removed: noticesRemoved } = plan.notices;
   const changed = marks.length + renamed.length + noticesAdded.length + noticesRemoved.length;
-  if (changed === 0) return undefined;
+  if (changed === 0 && look === undefined) return undefined;
   const time = madeAt.toISOString();
-  if (created.length + renamed.length === 0 && marks.every(inTodaysEntry)) {
+  if (created.length + renamed.length === 0 && look === undefined && marks.every(inTodaysEntry)) {
     return {
       kind: 'changes',
       madeAt: time,
@@ -64,5 +67,6 @@ export function restorePointOf(
     marks,
     noticesAdded,
     noticesRemoved,
+    ...(look && { appearance: look }),
   };
 }

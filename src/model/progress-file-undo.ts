@@ -1,3 +1,4 @@
+import { type AppearanceChoice, sameAppearance } from '../themes/appearance-choice';
 import { nameKey, type Playthrough, type PlaythroughMarks } from './playthrough';
 import {
   attributes,
@@ -21,6 +22,8 @@ export interface PlaythroughsUndo {
   readonly nameBack: readonly Playthrough[];
   readonly forgetNotices: readonly string[];
   readonly restoreNotices: readonly string[];
+  /** The look chosen before the import, while the one it set is still chosen. */
+  readonly lookBack?: AppearanceChoice;
 }
 
 /**
@@ -32,6 +35,7 @@ export function undoPlaythroughsEffect(
   point: PlaythroughsChanges,
   playthroughs: readonly PlaythroughMarks[],
   notices: readonly string[],
+  look?: AppearanceChoice,
 ): PlaythroughsUndo {
   const find = (key: PlaythroughKey) =>
     playthroughs.find(
@@ -73,6 +77,9 @@ export function undoPlaythroughsEffect(
     nameBack: namesBack(point, playthroughs),
     forgetNotices: point.noticesAdded.filter((name) => seen.has(name)),
     restoreNotices: point.noticesRemoved.filter((name) => !seen.has(name)),
+    ...(point.appearance &&
+      look &&
+      sameAppearance(look, point.appearance.after) && { lookBack: point.appearance.before }),
   };
 }
 
@@ -81,7 +88,8 @@ export function undoPlaythroughsApplies(effect: PlaythroughsUndo): boolean {
   return (
     effect.untick.length + effect.tickAgain.length + effect.remove.length > 0 ||
     effect.nameBack.length > 0 ||
-    effect.forgetNotices.length + effect.restoreNotices.length > 0
+    effect.forgetNotices.length + effect.restoreNotices.length > 0 ||
+    effect.lookBack !== undefined
   );
 }
 
@@ -109,6 +117,7 @@ export function undoPlaythroughsSummary(effect: PlaythroughsUndo): string {
   if (effect.forgetNotices.length + effect.restoreNotices.length > 0) {
     parts.push('notices as before');
   }
+  if (effect.lookBack !== undefined) parts.push('appearance as before');
   return parts.join(', ');
 }
 

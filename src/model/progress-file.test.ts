@@ -108,6 +108,20 @@ describe('the backup file of playthroughs', () => {
     );
   });
 
+  it('writes the look chosen after the notices, and reads it back', () => {
+    const text = encodeBackupFile([], [], new Date(time), { colors: 'dark', contrast: 'on' });
+    expect(text).toContain(`  "messages": [],
+  "appearance": {
+    "colors": "dark",
+    "contrast": "on"
+  }
+}
+`);
+    expect(readImportText(text)).toMatchObject({
+      contents: { appearance: { colors: 'dark', contrast: 'on' } },
+    });
+  });
+
   it('holds every item of both games in ten playthroughs of each well under the longest text', () => {
     const playthroughs = [GameEnum.morrowgate, GameEnum.duskmere1].flatMap((game) =>
       Array.from({ length: 10 }, (_, n) =>
@@ -158,6 +172,41 @@ describe('reading a text to import', () => {
     ...fields,
   });
   const morrowgate = (...entries: unknown[]) => file({ morrowgate: entries });
+  const morrowgateWith = (fields: Record<string, unknown>) =>
+    file({ morrowgate: [entry()] }, fields);
+  const entryMarks = {
+    playthrough: { id: 'p1', name: 'First run', cycle: 1, createdAt: time },
+    marks: [1],
+  };
+
+  // The look is not progress: a member that cannot be read is passed over, the marks still read.
+  it.each([
+    ['no look', {}, undefined],
+    [
+      'a look',
+      { appearance: { colors: 'system', contrast: 'off' } },
+      { colors: 'system', contrast: 'off' },
+    ],
+    ['a look of unknown colours', { appearance: { colors: 'sepia', contrast: 'off' } }, undefined],
+    ['a look with no contrast', { appearance: { colors: 'dark' } }, undefined],
+    ['a look that is a list', { appearance: ['dark', 'on'] }, undefined],
+    ['a look that is text', { appearance: 'dark' }, undefined],
+    ['a look that is null', { appearance: null }, undefined],
+  ])('reads a file with %s', (_, fields, appearance) => {
+    const reading = readImportText(morrowgateWith(fields));
+    expect(reading).toEqual({
+      ok: true,
+      contents: {
+        kind: 'playthroughs',
+        playthroughs: [{ game: GameEnum.morrowgate, ...entryMarks }],
+        messages: [],
+        ...(appearance && { appearance }),
+      },
+    });
+    expect(
+      reading.ok && reading.contents.kind === 'playthroughs' && 'appearance' in reading.contents,
+    ).toBe(appearance !== undefined);
+  });
 
   it.each([
     [

@@ -1,3 +1,4 @@
+import { type AppearanceChoice, choiceOf } from '../themes/appearance-choice';
 import type { PlaythroughMarks } from './playthrough';
 import type { ImportReading, ProgressReading } from './progress';
 import { encodePlaythroughs, indentedJson, readPlaythroughs } from './progress-file-playthroughs';
@@ -13,12 +14,15 @@ const versionsRead = `This version of the app reads files of versions ${readFile
 
 /**
  * The backup file's text: a versioned JSON object, indented to be read by people too, holding
- * every playthrough of both games and the acknowledged notices (see progress-file-playthroughs.ts).
+ * every playthrough of both games and the acknowledged notices (see progress-file-playthroughs.ts),
+ * and the look the player chose, only when they stored one: `"appearance": { "colors": "dark",
+ * "contrast": "on" }`.
  */
 export function encodeBackupFile(
   playthroughs: readonly PlaythroughMarks[],
   messages: readonly string[],
   exportedAt: Date,
+  appearance?: AppearanceChoice,
 ): string {
   return `${indentedJson({
     app: 'tallyhold',
@@ -27,6 +31,7 @@ export function encodeBackupFile(
     exportedAt: exportedAt.toISOString(),
     playthroughs: encodePlaythroughs(playthroughs),
     messages,
+    ...(appearance && { appearance: { colors: appearance.colors, contrast: appearance.contrast } }),
   })}\n`;
 }
 
@@ -97,9 +102,16 @@ export function readImportText(text: string): ImportReading {
   }
   const playthroughs = readPlaythroughs(file.playthroughs ?? {});
   if (!playthroughs.ok) return playthroughs;
+  // The look is not progress: one that cannot be read is passed over, and the marks still import.
+  const appearance = choiceOf(file.appearance);
   return {
     ok: true,
-    contents: { kind: 'playthroughs', playthroughs: playthroughs.value, messages },
+    contents: {
+      kind: 'playthroughs',
+      playthroughs: playthroughs.value,
+      messages,
+      ...(appearance && { appearance }),
+    },
   };
 }
 

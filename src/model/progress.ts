@@ -1,3 +1,4 @@
+import type { AppearanceChoice } from '../themes/appearance-choice';
 import type { PlaythroughMarks } from './playthrough';
 
 /** The player's progress as a backup carries it. */
@@ -27,6 +28,8 @@ export type ImportContents =
       /** By game in the games' order, each game's playthroughs in the order they were listed. */
       readonly playthroughs: readonly PlaythroughMarks[];
       readonly messages: readonly string[];
+      /** The look the player had chosen, when the file holds a readable one. */
+      readonly appearance?: AppearanceChoice;
     };
 
 export type ImportReading =

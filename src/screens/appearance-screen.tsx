@@ -2,23 +2,25 @@ import { useRef, useState } from 'react';
 import { type HostInstance, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemeModel } from '../providers/model-scope';
-import type { AppearanceChoice, ColorChoice, ContrastChoice } from '../themes/appearance-choice';
+import {
+  type AppearanceChoice,
+  type ColorChoice,
+  colorLabels,
+  type ContrastChoice,
+  contrastLabels,
+} from '../themes/appearance-choice';
 import { ChoiceGroup, type ChoiceOption } from '../views/choice-group';
 import { PageFocusScope } from '../views/page-focus';
 import { TitleBar } from '../views/title-bar';
 import { TitleText } from '../views/title-text';
 
-const colorOptions: readonly ChoiceOption<ColorChoice>[] = [
-  { value: 'system', label: 'System' },
-  { value: 'light', label: 'Light' },
-  { value: 'dark', label: 'Dark' },
-];
+const colorOptions: readonly ChoiceOption<ColorChoice>[] = (
+  ['system', 'light', 'dark'] as const
+).map((value) => ({ value, label: colorLabels[value] }));
 
-const contrastOptions: readonly ChoiceOption<ContrastChoice>[] = [
-  { value: 'system', label: 'System' },
-  { value: 'on', label: 'On' },
-  { value: 'off', label: 'Off' },
-];
+const contrastOptions: readonly ChoiceOption<ContrastChoice>[] = (
+  ['system', 'on', 'off'] as const
+).map((value) => ({ value, label: contrastLabels[value] }));
 
 /**
  * The look of the app: light, dark or the system's, and more contrast on, off or the system's.

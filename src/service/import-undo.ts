@@ -24,6 +24,7 @@ import { takeBackChange } from '../providers/mark-format';
 import type { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
+import type { ThemeModel } from '../themes/theme-model';
 
 /** The newest restore point that undoing would still change something for, and what it does. */
 export type UndoOffer =
@@ -49,6 +50,7 @@ export class ImportUndo {
   constructor(
     private readonly _preferences: Preferences,
     private readonly _key: string,
+    private readonly _appearance?: ThemeModel,
   ) {}
 
   async restorePoints(): Promise<AnyRestorePoint[]> {
@@ -81,7 +83,8 @@ export class ImportUndo {
   }
 
   private _playthroughsEffect(point: PlaythroughsChanges): PlaythroughsUndo {
-    return undoPlaythroughsEffect(point, unsplit(), UserMessageService.seenMessages);
+    const look = this._appearance?.choice;
+    return undoPlaythroughsEffect(point, unsplit(), UserMessageService.seenMessages, look);
   }
 
   private _undoPlaythroughs(point: PlaythroughsChanges): [PlaythroughsUndo, Promise<boolean>[]] {
@@ -112,6 +115,9 @@ export class ImportUndo {
     }
     if (point.noticesAdded.length + point.noticesRemoved.length > 0) {
       changes.push(UserMessageService.takeBackNames(point.noticesAdded, point.noticesRemoved));
+    }
+    if (effect.lookBack !== undefined && this._appearance !== undefined) {
+      changes.push(this._appearance.choose(effect.lookBack));
     }
     return [effect, changes];
   }

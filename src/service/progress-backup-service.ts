@@ -15,6 +15,8 @@ import {
 import {
   type AnyRestorePoint,
   encodeAnyRestorePoints,
+  type LookChange,
+  type PlaythroughKey,
   readAnyRestorePoints,
   restorePointOf,
 } from '../model/progress-file-restore-point';
@@ -25,6 +27,8 @@ import { Playthroughs } from '../providers/playthroughs';
 import type { Preferences } from '../providers/preferences';
 import { UserItemService } from '../providers/user-item-service';
 import { UserMessageService } from '../providers/user-message-service';
+import type { ThemeModel } from '../themes/theme-model';
+import { lookChange } from './appearance-restore';
 import { ImportUndo, type UndoDone, type UndoOffer } from './import-undo';
 
 export type { UndoDone, UndoOffer } from './import-undo';
@@ -58,8 +62,12 @@ export class ProgressBackupService {
   static readonly restorePointKey = 'tallyhold-restore-point';
   private readonly _undo: ImportUndo;
 
-  constructor(private readonly _preferences: Preferences) {
-    this._undo = new ImportUndo(_preferences, ProgressBackupService.restorePointKey);
+  /** `appearance` is the look the app draws with: backed up once chosen, and restored. */
+  constructor(
+    private readonly _preferences: Preferences,
+    private readonly _appearance?: ThemeModel,
+  ) {
+    this._undo = new ImportUndo(_preferences, ProgressBackupService.restorePointKey, _appearance);
   }
 
   /** Every playthrough of both games with its marks, the first ones' shared list split by game. */
@@ -71,7 +79,7 @@ export class ProgressBackupService {
   /** The backup file's text: every playthrough of both games and the acknowledged notices. */
   backupFile(known: KnownIds, now: Date = new Date()): string {
     const { playthroughs, notices } = this.stored(known);
-    return encodeBackupFile(playthroughs, notices, now);
+    return encodeBackupFile(playthroughs, notices, now, this._appearance?.storedChoice);
   }
 
   /**
@@ -112,10 +120,15 @@ export class ProgressBackupService {
     targets: SingleListTargets,
     now: Date = new Date(),
   ): Promise<ImportOutcome> {
-    const kept = await this._keepRestorePoint(() => this.plan(contents, mode, known, targets), now);
+    const look = lookChange(this._appearance, contents);
+    const make = () => this.plan(contents, mode, known, targets);
+    const kept = await this._keepRestorePoint(make, now, look);
     if (kept.kind !== 'kept') return { ok: false, error: refusals[kept.kind] };
     const order = contents.kind === 'single-list' ? contents.progress.obtained : undefined;
-    if (await this._apply(kept.plan, order)) return { ok: true };
+    if (await this._apply(kept.plan, order)) {
+      if (look !== undefined) await this._appearance?.choose(look.after);
+      return { ok: true };
+    }
     if (kept.point === undefined) return { ok: false, error: notSaved };
     const withdrawn = await this._undo.undoImport(kept.point);
     return { ok: false, error: withdrawn === undefined ? partlySaved : notSaved };
@@ -177,7 +190,7 @@ export class ProgressBackupService {
    * adds its restore point; older points stay, up to the number kept. A stored text that is not
    * restore points is kept aside first.
    */
-  private _keepRestorePoint(make: () => ImportPlan, now: Date): Promise<Kept> {
+  private _keepRestorePoint(make: () => ImportPlan, now: Date, look?: LookChange): Promise<Kept> {
     const key = ProgressBackupService.restorePointKey;
     const keys = ProgressBackupService._entryKeys();
     return this._preferences.enqueue(async () => {
@@ -188,7 +201,8 @@ export class ProgressBackupService {
       if (!stored.ok) return { kind: 'unreadable' };
       const plan = make();
       if (clashes(plan, this.stored().playthroughs)) return { kind: 'clash' };
-      const point = restorePointOf(plan, now, (one) => one.playthrough === firstPlaythroughId);
+      const inTodays = (one: PlaythroughKey) => one.playthrough === firstPlaythroughId;
+      const point = restorePointOf(plan, now, inTodays, look);
       // An import that changes nothing leaves nothing to undo.
       if (point === undefined) return { kind: 'kept', plan };
       let points = readAnyRestorePoints(stored.text, this._undo.keys);

@@ -1,4 +1,5 @@
 import {
+  appearanceLine,
   appearanceText,
   defaultAppearance,
   readAppearance,
@@ -58,4 +59,14 @@ it.each([
   ['dark', 'system', system(false, false), darkTheme],
 ] as const)('%s with contrast %s draws its theme', (colors, contrast, look, theme) => {
   expect(themeFor({ colors, contrast }, look)).toBe(theme);
+});
+
+describe('the line that tells an import brings a look', () => {
+  it.each([
+    [{ colors: 'dark', contrast: 'on' }, 'Appearance: Dark, more contrast on'],
+    [{ colors: 'light', contrast: 'off' }, 'Appearance: Light, more contrast off'],
+    [{ colors: 'system', contrast: 'system' }, 'Appearance: System, more contrast system'],
+  ] as const)('%j reads %s', (choice, line) => {
+    expect(appearanceLine(choice)).toBe(line);
+  });
 });

@@ -41,8 +41,14 @@ export function readAppearance(text: string | null): AppearanceChoice | undefine
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { version, colors, contrast } = value as Record<string, unknown>;
-  if (version !== appearanceVersion) return undefined;
+  if ((value as Record<string, unknown>).version !== appearanceVersion) return undefined;
+  return choiceOf(value);
+}
+
+/** The choice `value` holds as `{ colors, contrast }`, or undefined when it holds none. */
+export function choiceOf(value: unknown): AppearanceChoice | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { colors, contrast } = value as Record<string, unknown>;
   if (typeof colors !== 'string' || !colorChoices.includes(colors)) return undefined;
   if (typeof contrast !== 'string' || !contrastChoices.includes(contrast)) return undefined;
   return { colors: colors as ColorChoice, contrast: contrast as ContrastChoice };
@@ -58,6 +64,27 @@ export function appearanceText(choice: AppearanceChoice): string {
 
 /** The four looks: the design's light one, the dark one, and light and dark of more contrast. */
 export type LookName = 'light' | 'dark' | 'contrast-light' | 'contrast-dark';
+
+/** The Appearance page's words for each choice. */
+export const colorLabels: Readonly<Record<ColorChoice, string>> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+export const contrastLabels: Readonly<Record<ContrastChoice, string>> = {
+  system: 'System',
+  on: 'On',
+  off: 'Off',
+};
+
+export function sameAppearance(a: AppearanceChoice, b: AppearanceChoice): boolean {
+  return a.colors === b.colors && a.contrast === b.contrast;
+}
+
+/** "Appearance: Dark, more contrast on", in the Appearance page's words. */
+export function appearanceLine(choice: AppearanceChoice): string {
+  return `Appearance: ${colorLabels[choice.colors]}, more contrast ${contrastLabels[choice.contrast].toLowerCase()}`;
+}
 
 /** The look `choice` draws with while the system asks for `system`. */
 export function lookFor(choice: AppearanceChoice, system: SystemLook): LookName {

@@ -3,7 +3,6 @@ import {
   type AppearanceChoice,
   appearanceKey,
   appearanceText,
-  defaultAppearance,
   readAppearance,
 } from './appearance-choice';
 
@@ -15,10 +14,11 @@ import {
 export class AppearanceStore {
   constructor(private readonly _preferences: Preferences) {}
 
-  load(): Promise<AppearanceChoice> {
+  /** The choice stored, or undefined when the player never chose or it cannot be read. */
+  load(): Promise<AppearanceChoice | undefined> {
     return this._preferences.enqueue(async () => {
       const read = await this._preferences.read(appearanceKey);
-      return (read.ok ? readAppearance(read.text) : undefined) ?? defaultAppearance;
+      return read.ok && read.text !== null ? readAppearance(read.text) : undefined;
     });
   }
 

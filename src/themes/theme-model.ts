@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '../lib/change-notifier';
-import { type AppearanceChoice, defaultAppearance, type SystemLook } from './appearance-choice';
+import {
+  type AppearanceChoice,
+  defaultAppearance,
+  sameAppearance,
+  type SystemLook,
+} from './appearance-choice';
 import type { AppearanceStore } from './appearance-store';
 import type { AppTheme } from './selvane-theme';
 import type { SystemLookSource } from './system-look-contract';
@@ -17,6 +22,7 @@ const fixedSystem: SystemLookSource = {
  */
 export class ThemeModel extends ChangeNotifier {
   private _choice: AppearanceChoice = defaultAppearance;
+  private _stored: AppearanceChoice | undefined;
   private _system: SystemLook;
   private _theme: AppTheme;
 
@@ -42,6 +48,11 @@ export class ThemeModel extends ChangeNotifier {
     return this._choice;
   }
 
+  /** The choice as last read or stored; undefined while the player has never chosen. */
+  get storedChoice(): AppearanceChoice | undefined {
+    return this._stored;
+  }
+
   /** Whether the system asks for less motion: what slides then appears in place. */
   get reduceMotion(): boolean {
     return this._system.reduceMotion;
@@ -50,17 +61,20 @@ export class ThemeModel extends ChangeNotifier {
   /** Reads the stored choice; one that cannot be read leaves the default. */
   async load(): Promise<void> {
     if (!this._store) return;
-    this._setChoice(await this._store.load());
+    this._stored = await this._store.load();
+    this._setChoice(this._stored ?? defaultAppearance);
   }
 
   /** Draws with `choice` at once and stores it; yields whether it was stored. */
   async choose(choice: AppearanceChoice): Promise<boolean> {
     this._setChoice(choice);
-    return this._store ? this._store.save(choice) : true;
+    const saved = this._store ? await this._store.save(choice) : true;
+    if (saved) this._stored = choice;
+    return saved;
   }
 
   private _setChoice(choice: AppearanceChoice): void {
-    if (choice.colors === this._choice.colors && choice.contrast === this._choice.contrast) return;
+    if (sameAppearance(choice, this._choice)) return;
     this._choice = choice;
     this._update();
   }

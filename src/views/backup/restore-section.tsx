@@ -1,7 +1,9 @@
 import type { Playthrough } from '../../model/playthrough';
 import type { ImportPlan, SingleListTargets } from '../../model/progress-file-import';
 import { modeText, planTotals, previewLines } from '../../model/progress-file-preview';
+import { useThemeModel } from '../../providers/model-scope';
 import type { UndoOffer } from '../../service/progress-backup-service';
+import { appearanceLine, sameAppearance } from '../../themes/appearance-choice';
 import { FeedbackLine, Section } from './backup-controls';
 import type { BackupPageState } from './backup-page-state';
 import type { RestoreTasks } from './backup-page-tasks';
@@ -35,6 +37,9 @@ export function RestoreSection({
 }) {
   const { incoming, mode } = state;
   const open = incoming !== undefined && plan !== undefined;
+  const current = useThemeModel().choice;
+  const look = incoming?.kind === 'playthroughs' ? incoming.appearance : undefined;
+  const lookLine = look && !sameAppearance(look, current) ? [appearanceLine(look)] : [];
   return (
     <Section title="Restore">
       <RestoreInput
@@ -51,7 +56,7 @@ export function RestoreSection({
         />
       ) : null}
       <ImportPreviewPanel
-        lines={open ? previewLines(plan) : []}
+        lines={open ? [...previewLines(plan), ...lookLine] : []}
         reading={incoming}
         choice={
           open
