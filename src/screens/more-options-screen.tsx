@@ -83,6 +83,7 @@ export function MoreOptionsScreen() {
           <MoreEntry
             title="Playthroughs"
             icon={<MaterialIcon name="layers" />}
+            chevron
             opensPage
             onPress={() => navigation.push(playthroughsRoute)}
           />
@@ -96,6 +97,7 @@ export function MoreOptionsScreen() {
           <MoreEntry
             title="Appearance"
             icon={<MaterialIcon name="palette" />}
+            chevron
             opensPage
             onPress={() => navigation.push(appearanceRoute)}
           />
