@@ -7,28 +7,17 @@ export interface AnalyticsClient {
   logScreenView(screenName: string): Promise<void>;
 }
 
-/**
- * Resolves in a later task. A console line costs a browser a millisecond or more (more with its
- * developer tools open); printed after the task of the press that reported it, it does not hold
- * up the frame that shows the press. Lines keep their order, as timers of no delay run in turn.
- */
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Used when no Firebase configuration is present: one console line per call. */
 export class ConsoleAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    const line = `[analytics] ${name} ${JSON.stringify(params)}`;
-    await laterTask();
-    console.log(line);
+    console.log(`[analytics] ${name} ${JSON.stringify(params)}`);
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    await laterTask();
     console.log(`[analytics] collection ${enabled}`);
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    await laterTask();
     console.log(`[analytics] screen_view ${screenName}`);
   }
 }
