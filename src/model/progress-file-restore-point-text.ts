@@ -1,5 +1,6 @@
 import { type AppearanceChoice, choiceOf } from '../themes/appearance-choice';
 import { GameEnum } from './game-enum';
+import { hasExactly, isTime } from './json-shape';
 import type { Playthrough } from './playthrough';
 import type { EntryKeys, RestorePoint } from './restore-point';
 import { encodeRestorePoints, readRestorePoints, restorePointVersion } from './restore-point-text';
@@ -230,21 +231,4 @@ function isDefined<T>(list: readonly (T | undefined)[]): list is T[] {
 
 function isListOf<T>(value: unknown, valid: (element: unknown) => boolean): value is T[] {
   return Array.isArray(value) && value.every(valid);
-}
-
-/** A time as `Date.toISOString` writes it. */
-function isTime(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const time = new Date(value);
-  return !Number.isNaN(time.getTime()) && time.toISOString() === value;
-}
-
-/** A plain JSON object whose own keys are exactly `keys`. */
-function hasExactly<K extends string>(
-  value: unknown,
-  keys: readonly K[],
-): value is Record<K, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const own = Object.keys(value);
-  return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
 }

@@ -1,3 +1,4 @@
+import { hasExactly, isTime } from './json-shape';
 import type { EntryKeys, ImportSnapshot, RestorePoint } from './restore-point';
 
 /**
@@ -110,21 +111,4 @@ function isListText(value: unknown): value is string | null {
   } catch {
     return false;
   }
-}
-
-/** A time as `Date.toISOString` writes it. */
-function isTime(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const time = new Date(value);
-  return !Number.isNaN(time.getTime()) && time.toISOString() === value;
-}
-
-/** A plain JSON object whose own keys are exactly `keys`. */
-function hasExactly<K extends string>(
-  value: unknown,
-  keys: readonly K[],
-): value is Record<K, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const own = Object.keys(value);
-  return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
 }
